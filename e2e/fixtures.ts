@@ -1,0 +1,55 @@
+// Every worker runs its own emulator serving the built app, so tests in parallel never share state.
+import path from "node:path";
+import { test as base, expect, type APIRequestContext } from "@playwright/test";
+import { createEmulator, type Emulator } from "../emulator/src/index.ts";
+
+const distDir = path.resolve(import.meta.dirname, "..", "dist");
+
+export interface EmulatorControl {
+  url: string;
+  instance: Emulator;
+  /** Calls the emulator's control surface ("/__emulator/..."). */
+  control<T = unknown>(method: "GET" | "POST" | "DELETE", controlPath: string, body?: unknown): Promise<T>;
+  /** The request log, optionally only one operation's path (under "/api"). */
+  log(operationPath?: string): Promise<Array<{ method: string; path: string; query: Record<string, string | string[]>; body: unknown; headers: Record<string, string> }>>;
+}
+
+async function callControl<T>(request: APIRequestContext, url: string, method: string, controlPath: string, body?: unknown): Promise<T> {
+  const response = await request.fetch(`${url}/__emulator${controlPath}`, { method, data: body === undefined ? undefined : body });
+  if (!response.ok()) throw new Error(`control ${method} ${controlPath}: ${response.status()} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+export const test = base.extend<{ emu: EmulatorControl }, { emulatorWorker: { url: string; instance: Emulator } }>({
+  emulatorWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const instance = createEmulator({ staticDir: distDir, quiet: true });
+      const url = await instance.listen();
+      await use({ url, instance });
+      await instance.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ emulatorWorker }, use) => {
+    await use(emulatorWorker.url);
+  },
+  emu: async ({ emulatorWorker, playwright }, use) => {
+    emulatorWorker.instance.reset();
+    const request = await playwright.request.newContext();
+    const { url, instance } = emulatorWorker;
+    await use({
+      url,
+      instance,
+      control: (method, controlPath, body) => callControl(request, url, method, controlPath, body),
+      log: async (operationPath) => {
+        const query = operationPath ? `?path=${encodeURIComponent(operationPath)}` : "";
+        const { entries } = await callControl<{ entries: never[] }>(request, url, "GET", `/log${query}`);
+        return entries;
+      },
+    });
+    await request.dispose();
+  },
+});
+
+export { expect };

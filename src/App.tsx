@@ -1,0 +1,3 @@
+export function App() {
+  return <div className="min-h-dvh" data-testid="app-root" />;
+}
