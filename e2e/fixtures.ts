@@ -3,7 +3,8 @@ import path from "node:path";
 import { test as base, expect, type APIRequestContext } from "@playwright/test";
 import { createEmulator, type Emulator } from "../emulator/src/index.ts";
 
-const distDir = path.resolve(import.meta.dirname, "..", "dist");
+// MIVO_DIST lets several builds be tested side by side; the test command builds into dist/.
+const distDir = path.resolve(process.env.MIVO_DIST ?? path.resolve(import.meta.dirname, "..", "dist"));
 
 export interface EmulatorControl {
   url: string;
