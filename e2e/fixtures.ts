@@ -5,6 +5,8 @@ import { createEmulator, type Emulator } from "../emulator/src/index.ts";
 
 // MIVO_DIST lets several builds be tested side by side; the test command builds into dist/.
 const distDir = path.resolve(process.env.MIVO_DIST ?? path.resolve(import.meta.dirname, "..", "dist"));
+// The test pages of e2e/harness (UI kit, backend client), served by an emulator of their own.
+const harnessDir = path.resolve(process.env.MIVO_HARNESS_DIST ?? path.resolve(import.meta.dirname, "harness", "dist"));
 
 export interface EmulatorControl {
   url: string;
@@ -21,34 +23,50 @@ async function callControl<T>(request: APIRequestContext, url: string, method: s
   return (await response.json()) as T;
 }
 
-export const test = base.extend<{ emu: EmulatorControl }, { emulatorWorker: { url: string; instance: Emulator } }>({
-  emulatorWorker: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const instance = createEmulator({ staticDir: distDir, quiet: true });
-      const url = await instance.listen();
-      await use({ url, instance });
-      await instance.close();
+function controlOf(request: APIRequestContext, url: string, instance: Emulator): EmulatorControl {
+  return {
+    url,
+    instance,
+    control: (method, controlPath, body) => callControl(request, url, method, controlPath, body),
+    log: async (operationPath) => {
+      const query = operationPath ? `?path=${encodeURIComponent(operationPath)}` : "";
+      const { entries } = await callControl<{ entries: never[] }>(request, url, "GET", `/log${query}`);
+      return entries;
     },
-    { scope: "worker" },
-  ],
+  };
+}
+
+interface WorkerEmulator {
+  url: string;
+  instance: Emulator;
+}
+
+async function startEmulator(staticDir: string, use: (value: WorkerEmulator) => Promise<void>) {
+  const instance = createEmulator({ staticDir, quiet: true });
+  const url = await instance.listen();
+  await use({ url, instance });
+  await instance.close();
+}
+
+export const test = base.extend<{ emu: EmulatorControl; harness: EmulatorControl }, { emulatorWorker: WorkerEmulator; harnessWorker: WorkerEmulator }>({
+  // eslint-disable-next-line no-empty-pattern
+  emulatorWorker: [async ({}, use) => startEmulator(distDir, use), { scope: "worker" }],
+  // eslint-disable-next-line no-empty-pattern
+  harnessWorker: [async ({}, use) => startEmulator(harnessDir, use), { scope: "worker" }],
   baseURL: async ({ emulatorWorker }, use) => {
     await use(emulatorWorker.url);
   },
   emu: async ({ emulatorWorker, playwright }, use) => {
     emulatorWorker.instance.reset();
     const request = await playwright.request.newContext();
-    const { url, instance } = emulatorWorker;
-    await use({
-      url,
-      instance,
-      control: (method, controlPath, body) => callControl(request, url, method, controlPath, body),
-      log: async (operationPath) => {
-        const query = operationPath ? `?path=${encodeURIComponent(operationPath)}` : "";
-        const { entries } = await callControl<{ entries: never[] }>(request, url, "GET", `/log${query}`);
-        return entries;
-      },
-    });
+    await use(controlOf(request, emulatorWorker.url, emulatorWorker.instance));
+    await request.dispose();
+  },
+  /** The test pages' emulator: open `${harness.url}/kit.html` and the like. */
+  harness: async ({ harnessWorker, playwright }, use) => {
+    harnessWorker.instance.reset();
+    const request = await playwright.request.newContext();
+    await use(controlOf(request, harnessWorker.url, harnessWorker.instance));
     await request.dispose();
   },
 });
