@@ -1,7 +1,25 @@
-// Placeholder until the locale runtime lands: the names other modules import.
-export type Locale = "zh" | "en";
-export type MessageParams = Record<string, string | number>;
-
-export function translate(key: string, _params?: MessageParams): string {
-  return key;
-}
+// The locale runtime: import everything about languages and texts from "@/i18n".
+export type { Locale, LocaleOption, MessageEntry, MessageParams } from "./types";
+export { messages } from "./messages";
+export {
+  LOCALE_STORAGE_KEY,
+  detectLocale,
+  getCurrentLocale,
+  isSupportedLocale,
+  localeOptions,
+  setCurrentLocale,
+  setLocale,
+  subscribeLocale,
+  translate,
+  translateFor,
+} from "./runtime";
+export {
+  LocaleContext,
+  LocaleProvider,
+  useLocale,
+  useLocalizedError,
+  useTranslate,
+  type LocaleContextValue,
+  type LocalizedErrorFn,
+  type TranslateFn,
+} from "./LocaleProvider";
