@@ -1,5 +1,7 @@
 import { Emulator, type EmulatorOptions } from "./core.ts";
 import { installAccounts } from "./modules/accounts.ts";
+import { installMarkets } from "./modules/markets.ts";
+import { installProject } from "./modules/project.ts";
 
 export { Emulator } from "./core.ts";
 export { emulatorSettings } from "./settings.ts";
@@ -8,5 +10,7 @@ export { emulatorSettings } from "./settings.ts";
 export function createEmulator(options: EmulatorOptions = {}): Emulator {
   const emulator = new Emulator(options);
   installAccounts(emulator);
+  installProject(emulator);
+  installMarkets(emulator);
   return emulator;
 }

@@ -1,0 +1,200 @@
+// Seed markets of the emulator: a few realistic prediction markets (politics, crypto up/down,
+// sports, finance, one closed) in the backend's market-detail shape. Other modules and later flows
+// read them from here, so every list and detail answer agrees.
+import { createHash } from "node:crypto";
+import type { Json } from "../core.ts";
+
+export interface SeedMarket extends Json {
+  id: string;
+  slug: string;
+  conditionId: string;
+  question: string;
+  closed: boolean;
+  rewardsRatePerDay: number;
+  volume: number;
+  liquidity: number;
+  endDate: string;
+}
+
+interface MarketSpec {
+  id: string;
+  slug: string;
+  question: string;
+  groupItemTitle?: string;
+  category: string;
+  tags: Array<{ slug: string; label: string }>;
+  eventId: string;
+  eventTitle: string;
+  yesPrice: number;
+  volume: number;
+  liquidity: number;
+  rewardsRatePerDay: number;
+  endDate: string;
+  closed?: boolean;
+  tick?: number;
+  outcomes?: [string, string];
+  gameId?: string;
+  teams?: Array<{ name: string; abbreviation: string }>;
+  sportsMarketType?: string;
+  line?: number;
+}
+
+const specs: MarketSpec[] = [
+  {
+    id: "560873",
+    slug: "will-the-fed-cut-rates-in-march-2027",
+    question: "Will the Fed cut interest rates in March 2027?",
+    category: "Economy",
+    tags: [{ slug: "economy", label: "Economy" }, { slug: "fed-rates", label: "Fed Rates" }],
+    eventId: "30211",
+    eventTitle: "Fed decision in March 2027",
+    yesPrice: 0.37,
+    volume: 4821930.52,
+    liquidity: 312884.1,
+    rewardsRatePerDay: 150,
+    endDate: "2027-03-17T18:00:00.000Z",
+  },
+  {
+    id: "560874",
+    slug: "btc-updown-15m-1798761600",
+    question: "Bitcoin Up or Down - January 1, 8:00AM-8:15AM ET",
+    category: "Crypto",
+    tags: [{ slug: "crypto", label: "Crypto" }, { slug: "bitcoin", label: "Bitcoin" }, { slug: "up-or-down", label: "Up or Down" }],
+    eventId: "30212",
+    eventTitle: "Bitcoin Up or Down - January 1, 8:00AM-8:15AM ET",
+    yesPrice: 0.52,
+    volume: 91234.77,
+    liquidity: 40211.35,
+    rewardsRatePerDay: 20,
+    endDate: "2027-01-01T13:15:00.000Z",
+    outcomes: ["Up", "Down"],
+  },
+  {
+    id: "560875",
+    slug: "nba-lal-bos-2027-01-02-spread-home-5pt5",
+    question: "Spread: Lakers (-5.5)",
+    groupItemTitle: "Lakers -5.5",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "nba", label: "NBA" }, { slug: "games", label: "Games" }],
+    eventId: "30213",
+    eventTitle: "Lakers vs. Celtics",
+    yesPrice: 0.48,
+    volume: 650312.4,
+    liquidity: 88123.9,
+    rewardsRatePerDay: 60,
+    endDate: "2027-01-03T03:00:00.000Z",
+    outcomes: ["Lakers", "Celtics"],
+    gameId: "90017",
+    teams: [
+      { name: "Lakers", abbreviation: "lal" },
+      { name: "Celtics", abbreviation: "bos" },
+    ],
+    sportsMarketType: "spreads",
+    line: -5.5,
+  },
+  {
+    id: "560876",
+    slug: "nvidia-largest-company-end-of-q1-2027",
+    question: "Will NVIDIA be the largest company in the world at the end of Q1 2027?",
+    category: "Finance",
+    tags: [{ slug: "finance", label: "Finance" }, { slug: "stocks", label: "Stocks" }],
+    eventId: "30214",
+    eventTitle: "Largest company end of Q1 2027",
+    yesPrice: 0.64,
+    volume: 1288410.06,
+    liquidity: 152300.44,
+    rewardsRatePerDay: 90,
+    endDate: "2027-03-31T23:59:00.000Z",
+    tick: 0.001,
+  },
+  {
+    id: "560877",
+    slug: "ethereum-above-5000-on-february-28",
+    question: "Will Ethereum be above $5,000 on February 28?",
+    category: "Crypto",
+    tags: [{ slug: "crypto", label: "Crypto" }, { slug: "ethereum", label: "Ethereum" }],
+    eventId: "30215",
+    eventTitle: "Ethereum price on February 28",
+    yesPrice: 0.21,
+    volume: 389004.2,
+    liquidity: 61002.73,
+    rewardsRatePerDay: 40,
+    endDate: "2027-02-28T17:00:00.000Z",
+  },
+  {
+    id: "560878",
+    slug: "world-cup-2026-winner-argentina",
+    question: "Will Argentina win the 2026 FIFA World Cup?",
+    groupItemTitle: "Argentina",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "soccer", label: "Soccer" }],
+    eventId: "30216",
+    eventTitle: "2026 FIFA World Cup Winner",
+    yesPrice: 0,
+    volume: 25310992.8,
+    liquidity: 0,
+    rewardsRatePerDay: 0,
+    endDate: "2026-07-19T22:00:00.000Z",
+    closed: true,
+  },
+];
+
+function digest(text: string): string {
+  return createHash("sha256").update(text).digest("hex");
+}
+
+function marketOf(spec: MarketSpec): SeedMarket {
+  const outcomes = spec.outcomes ?? ["Yes", "No"];
+  const yes = spec.yesPrice;
+  const no = spec.closed ? 1 - yes : Math.round((1 - yes) * 1000) / 1000;
+  return {
+    id: spec.id,
+    slug: spec.slug,
+    conditionId: `0x${digest(spec.slug)}`,
+    question: spec.question,
+    groupItemTitle: spec.groupItemTitle ?? "",
+    icon: `/images/markets/${spec.slug.split("-")[0]}.png`,
+    image: `/images/markets/${spec.slug.split("-")[0]}.png`,
+    category: spec.category,
+    description: `This market resolves to "${outcomes[0]}" if ${spec.question.replace(/\?$/, "").replace(/^Will /, "")}; otherwise it resolves to "${outcomes[1]}".`,
+    startDate: "2026-11-20T16:00:00.000Z",
+    endDate: spec.endDate,
+    gameStartTime: spec.gameId ? "2027-01-03T00:30:00.000Z" : null,
+    volume: spec.volume,
+    volume24h: Math.round(spec.volume * 0.042 * 100) / 100,
+    liquidity: spec.liquidity,
+    openInterest: Math.round(spec.volume * 0.18 * 100) / 100,
+    outcomes: JSON.stringify(outcomes),
+    outcomePrices: JSON.stringify([String(yes), String(no)]),
+    clobTokenIds: JSON.stringify(outcomes.map((o) => BigInt(`0x${digest(`${spec.slug}:${o}`)}`).toString())),
+    closed: spec.closed ?? false,
+    active: !spec.closed,
+    eventId: spec.eventId,
+    event: {
+      id: spec.eventId,
+      title: spec.eventTitle,
+      tags: spec.tags.map((tag, i) => ({ tag: { id: String(100 + i), slug: tag.slug, label: tag.label } })),
+      gameId: spec.gameId ?? "",
+      teams: spec.teams ?? [],
+      startTime: spec.gameId ? "2027-01-03T00:30:00.000Z" : null,
+    },
+    tagSlugs: spec.tags.map((tag) => tag.slug),
+    sportsMarketType: spec.sportsMarketType ?? "",
+    line: spec.line ?? null,
+    orderPriceMinTickSize: spec.tick ?? 0.01,
+    orderMinSize: 5,
+    feeType: "none",
+    rewardsMaxSpread: spec.rewardsRatePerDay > 0 ? 3.5 : 0,
+    rewardsMinSize: spec.rewardsRatePerDay > 0 ? 50 : 0,
+    rewardsRatePerDay: spec.rewardsRatePerDay,
+    sponsoredDailyRate: 0,
+    market_competitiveness: spec.rewardsRatePerDay > 0 ? 0.62 : 0,
+    umaResolutionStatus: spec.closed ? "resolved" : "",
+    umaResolutionStatuses: spec.closed ? JSON.stringify(["proposed", "resolved"]) : "[]",
+  };
+}
+
+/** A fresh copy of the seed markets, in listing order. */
+export function seedMarkets(): SeedMarket[] {
+  return specs.map(marketOf);
+}

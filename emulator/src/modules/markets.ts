@@ -1,0 +1,203 @@
+// Market lists and the project's favourite markets: "getMarkets", the wallet's traded markets and
+// the favourite records ("project markets" with status "active").
+import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
+import { findAccount } from "./accounts.ts";
+import { seedMarkets, type SeedMarket } from "./marketData.ts";
+import { projectOf, requireProject } from "./project.ts";
+import { emulatorSettings } from "../settings.ts";
+
+export interface FavoriteRecord {
+  id: number;
+  projectId: number;
+  marketId: string | null;
+  slug: string;
+  status: "active" | "inactive";
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** Where "createProjectMarket" puts the new record's id: `id`, `data.id`, `item.id` or nowhere. */
+type IdPlacement = "id" | "data.id" | "item.id" | "none";
+
+interface MarketsState {
+  markets: SeedMarket[];
+  favorites: FavoriteRecord[];
+  favoriteSeq: number;
+  idPlacement: IdPlacement;
+}
+
+const state: MarketsState = { markets: [], favorites: [], favoriteSeq: 0, idPlacement: "id" };
+
+export function markets(): SeedMarket[] {
+  return state.markets;
+}
+
+export function marketBySlug(slug: string): SeedMarket | undefined {
+  return state.markets.find((m) => m.slug === slug);
+}
+
+const truthy = (value: unknown) => value === true || value === "true" || value === "1";
+const text = (value: unknown) => (Array.isArray(value) ? String(value[0] ?? "") : String(value ?? ""));
+
+function listOf<T>(items: T[], query: Json): Json {
+  const page = Math.max(1, Number(text(query.page)) || 1);
+  const limit = Math.max(1, Number(text(query.limit)) || 20);
+  const slice = items.slice((page - 1) * limit, page * limit);
+  return { items: slice, pageInfo: { page, limit, total: items.length, hasNextPage: page * limit < items.length } };
+}
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+function favoriteItem(record: FavoriteRecord): Json {
+  const market = record.marketId ? state.markets.find((m) => m.id === record.marketId) : undefined;
+  return { ...record, market: market ?? null };
+}
+
+function createFavorite(projectId: number, slug: string, market: SeedMarket | undefined): FavoriteRecord {
+  state.favoriteSeq += 1;
+  const record: FavoriteRecord = {
+    id: 70000 + state.favoriteSeq,
+    projectId,
+    marketId: market?.id ?? null,
+    slug,
+    status: "active",
+    createdAt: now(),
+    updatedAt: now(),
+  };
+  state.favorites.push(record);
+  return record;
+}
+
+function activeFavorites(projectId: number): FavoriteRecord[] {
+  return state.favorites.filter((f) => f.projectId === projectId && f.status === "active");
+}
+
+export function installMarkets(emulator: Emulator): void {
+  emulator.onReset(() => {
+    state.markets = seedMarkets();
+    state.favorites = [];
+    state.favoriteSeq = 0;
+    state.idPlacement = "id";
+  });
+
+  emulator.api("GET", "/prediction/getMarkets", (req) => {
+    const q = req.query as Json;
+    let items = state.markets.slice();
+    if (text(q.closed) !== "") items = items.filter((m) => m.closed === truthy(text(q.closed)));
+    const keyword = text(q.keyword).toLowerCase();
+    if (keyword) items = items.filter((m) => m.question.toLowerCase().includes(keyword) || m.slug.includes(keyword));
+    const tags = ([] as unknown[]).concat(q.tagSlugs ?? []).map(String).filter(Boolean);
+    if (tags.length) items = items.filter((m) => tags.some((t) => (m.tagSlugs as string[]).includes(t)));
+    const sortBy = text(q.sortBy);
+    if (sortBy) {
+      const sign = text(q.sortOrder) === "asc" ? 1 : -1;
+      const key = (m: SeedMarket) => {
+        const v = m[sortBy];
+        return typeof v === "number" ? v : typeof v === "string" ? Date.parse(v) || 0 : 0;
+      };
+      items.sort((a, b) => sign * (key(a) - key(b)));
+    }
+    return listOf(items, q);
+  });
+
+  emulator.api("GET", "/prediction/getTradedMarketsByWallet", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    if (text(q.walletId) && text(q.walletId) !== String(project.wallet.id)) return listOf([], q);
+    let traded = project.scenario.tradedSlugs.map(marketBySlug).filter((m): m is SeedMarket => !!m);
+    if (text(q.marketClosed) !== "") traded = traded.filter((m) => m.closed === truthy(text(q.marketClosed)));
+    return listOf(
+      traded.map((market) => ({ market, positions: [{ outcome: "Yes", amount: "120.5", avgEntryPrice: "0.41" }] })),
+      q,
+    );
+  });
+
+  emulator.api("GET", "/prediction/getProjectPredictionMarkets", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    let items = state.favorites.filter((f) => f.projectId === project.id);
+    if (text(q.status)) items = items.filter((f) => f.status === text(q.status));
+    let shown = items.map(favoriteItem);
+    if (text(q.closed) !== "") {
+      const closed = truthy(text(q.closed));
+      // A record whose market is gone stays listed, without a market, as the backend does.
+      shown = shown.filter((item) => !item.market || (item.market as SeedMarket).closed === closed);
+    }
+    const keyword = text(q.keyword).toLowerCase();
+    if (keyword) shown = shown.filter((item) => String((item.market as SeedMarket | null)?.question ?? "").toLowerCase().includes(keyword));
+    return listOf(shown, q);
+  });
+
+  emulator.api("GET", "/prediction/getProjectPredictionMarketsSimple", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    let items = state.favorites.filter((f) => f.projectId === project.id);
+    if (text(q.status)) items = items.filter((f) => f.status === text(q.status));
+    return listOf(items.map((f) => ({ id: f.id, marketId: f.marketId, slug: f.slug, status: f.status })), { ...q, page: "1" });
+  });
+
+  emulator.api("POST", "/prediction/createProjectMarket", (req: ApiRequest) => {
+    const body = (req.body ?? {}) as Json;
+    const project = requireProject(req, body.projectId);
+    const slug = text(body.slug);
+    const market = marketBySlug(slug);
+    if (!market) throw new ApiError(404, "市场不存在");
+    // Like the backend, each call makes a new record: a client that sends twice gets two.
+    const record = createFavorite(project.id, slug, market);
+    switch (state.idPlacement) {
+      case "id":
+        return { id: record.id };
+      case "data.id":
+        return { data: { id: record.id } };
+      case "item.id":
+        return { item: { id: record.id } };
+      default:
+        return {};
+    }
+  });
+
+  emulator.api("POST", "/prediction/updateProjectMarket", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const record = state.favorites.find((f) => String(f.id) === text(body.id));
+    if (!record) throw new ApiError(404, "收藏记录不存在");
+    requireProject(req, record.projectId);
+    if (body.status === "active" || body.status === "inactive") record.status = body.status;
+    record.updatedAt = now();
+    return {};
+  });
+
+  const projectOfBody = (body: Json) => {
+    const email = typeof body.email === "string" ? body.email : emulatorSettings.demoEmail;
+    const account = findAccount(email);
+    if (!account) throw new ApiError(404, `no account ${email}`);
+    return projectOf(account);
+  };
+
+  // Favourite records made directly: `slugs` in order, after `withoutMarket` records whose market is gone.
+  emulator.control("POST", "/markets/favorites", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const project = projectOfBody(body);
+    for (let i = 0; i < Number(body.withoutMarket ?? 0); i += 1) createFavorite(project.id, `retired-market-${i + 1}`, undefined);
+    const slugs = Array.isArray(body.slugs) ? body.slugs.map(String) : [];
+    for (const slug of slugs) {
+      const market = marketBySlug(slug);
+      if (!market) throw new ApiError(404, `no market ${slug}`);
+      createFavorite(project.id, slug, market);
+    }
+    return { items: activeFavorites(project.id) };
+  });
+
+  emulator.control("GET", "/markets/favorites", (req) => {
+    const project = projectOfBody(req.query as Json);
+    return { items: state.favorites.filter((f) => f.projectId === project.id) };
+  });
+
+  emulator.control("POST", "/markets/favorite-answer", (req) => {
+    const placement = text(((req.body ?? {}) as Json).idIn) as IdPlacement;
+    if (!["id", "data.id", "item.id", "none"].includes(placement)) throw new ApiError(400, "idIn must be id, data.id, item.id or none");
+    state.idPlacement = placement;
+    return { idIn: placement };
+  });
+}
