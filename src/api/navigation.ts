@@ -1,0 +1,4 @@
+// A full-page navigation, so that the next start begins afresh (and tests can replace it).
+export function leaveForLogin(): void {
+  window.location.assign("/login");
+}
