@@ -1,7 +1,6 @@
 import { Emulator, type EmulatorOptions } from "./core.ts";
 import { installAccounts } from "./modules/accounts.ts";
 import { installApi } from "./modules/api.ts";
-import { installAuth } from "./modules/auth.ts";
 import { installMarkets } from "./modules/markets.ts";
 import { installProject } from "./modules/project.ts";
 
@@ -13,7 +12,6 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   const emulator = new Emulator(options);
   installAccounts(emulator);
   installApi(emulator);
-  installAuth(emulator);
   installProject(emulator);
   installMarkets(emulator);
   return emulator;
