@@ -227,8 +227,10 @@ describe("a load whose gate has gone away", () => {
 
   it("stops when an answer arrives after the cancel, before any write", async () => {
     let answer: (value: unknown) => void = () => {};
-    const ops = fakeOps({ getWallets: vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve))) });
-    ops.getMobileProject.mockResolvedValue({ project, wallet: { ...activeWallet, status: "approving" } });
+    const ops = fakeOps({
+      getMobileProject: vi.fn(async () => ({ project, wallet: { ...activeWallet, status: "approving" } })),
+      getWallets: vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve))),
+    });
     const { run, outcome } = start(ops);
     await vi.advanceTimersByTimeAsync(0);
     run.cancel();
