@@ -1,6 +1,7 @@
 import { Emulator, type EmulatorOptions } from "./core.ts";
 import { installAccounts } from "./modules/accounts.ts";
 import { installApi } from "./modules/api.ts";
+import { installAuth } from "./modules/auth.ts";
 import { installMarkets } from "./modules/markets.ts";
 import { installProject } from "./modules/project.ts";
 
@@ -12,6 +13,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   const emulator = new Emulator(options);
   installAccounts(emulator);
   installApi(emulator);
+  installAuth(emulator);
   installProject(emulator);
   installMarkets(emulator);
   return emulator;
