@@ -53,6 +53,13 @@ async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
   clearTimeout(timer);
 }
 
+// Timers round their delay down to whole milliseconds, so one wait can end a fraction early.
+async function minimumSplashTime(): Promise<void> {
+  for (let left = MIN_SPLASH_MS - performance.now(); left > 0; left = MIN_SPLASH_MS - performance.now()) {
+    await delay(Math.ceil(left));
+  }
+}
+
 let revealStarted = false;
 
 /** Hides both splashes once the app has painted and the minimum splash time has passed; runs once per page. */
@@ -61,7 +68,7 @@ export async function revealApp(): Promise<void> {
   revealStarted = true;
   window.__mivoRevealing = true;
   try {
-    await Promise.all([waitForPaint(), delay(Math.max(0, MIN_SPLASH_MS - performance.now()))]);
+    await Promise.all([waitForPaint(), minimumSplashTime()]);
     if (getPlatform() === "android") {
       // The native splash finishes fading before the web skeleton starts its own fade.
       await settledWithin(hideNativeSplash(), ANDROID_HIDE_WAIT_MS);

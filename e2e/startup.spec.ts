@@ -1,0 +1,204 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+type StartFlags = Window & { __mivoColdLaunch?: boolean; __mivoRevealing?: boolean };
+
+interface StartupRecord {
+  hidingAt?: number;
+  removedAt?: number;
+  nativeClassGoneAt?: number;
+  classesAtLoad?: string;
+  bridgeCalls: Array<{ plugin: string; method: string; options: unknown; at: number }>;
+  hideSettledAt?: number;
+}
+
+// Records, in the page's own clock, when the skeleton starts to fade, when it goes and when the
+// native-splash class is removed.
+function recordStartup() {
+  const record: StartupRecord = { bridgeCalls: [] };
+  (window as unknown as { __startup: StartupRecord }).__startup = record;
+  new MutationObserver(() => {
+    const now = performance.now();
+    const skeleton = document.getElementById("mivo-splash");
+    if (record.hidingAt === undefined && skeleton?.getAttribute("data-hiding") === "true") record.hidingAt = now;
+    if (record.classesAtLoad !== undefined && record.removedAt === undefined && !skeleton) record.removedAt = now;
+    const html = document.documentElement;
+    if (record.classesAtLoad !== undefined && record.nativeClassGoneAt === undefined && !html.classList.contains("mivo-native-splash")) {
+      record.nativeClassGoneAt = now;
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class", "data-hiding"] });
+  document.addEventListener("DOMContentLoaded", () => {
+    record.classesAtLoad = document.documentElement.className;
+  });
+}
+
+// What an Android host injects before any script runs: the bridge object with its plug-in headers.
+function injectAndroidBridge(hide: string) {
+  const record = (window as unknown as { __startup: StartupRecord }).__startup;
+  const w = window as unknown as Record<string, unknown>;
+  const nativePromise = (plugin: string, method: string, options: unknown) => {
+    record.bridgeCalls.push({ plugin, method, options, at: performance.now() });
+    if (plugin === "SplashScreen" && method === "hide") {
+      if (hide === "never") return new Promise(() => {});
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          record.hideSettledAt = performance.now();
+          resolve();
+        }, 200),
+      );
+    }
+    return Promise.resolve({});
+  };
+  const promiseMethods = (...names: string[]) => names.map((name) => ({ name, rtype: "promise" }));
+  w.androidBridge = { postMessage() {} };
+  w.Capacitor = {
+    getPlatform: () => "android",
+    isNativePlatform: () => true,
+    PluginHeaders: [
+      { name: "SplashScreen", methods: promiseMethods("show", "hide") },
+      { name: "CapacitorUpdater", methods: promiseMethods("notifyAppReady", "cancelDelay") },
+    ],
+    Plugins: { SplashScreen: { hide: (options: unknown) => nativePromise("SplashScreen", "hide", options) } },
+    nativePromise,
+  };
+}
+
+const startup = (page: Page) => page.evaluate(() => (window as unknown as { __startup: StartupRecord }).__startup);
+
+const blockAppScript = (page: Page) => page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+
+test.describe("in a browser", () => {
+  test("a first visit is a cold launch; the skeleton fades no sooner than 1800 ms after navigation start and is then removed", async ({ page }) => {
+    await page.addInitScript(recordStartup);
+    await page.goto("/");
+    await expect(page.locator("#root > *")).toHaveCount(1);
+    await expect(page.locator("#mivo-splash")).toHaveCount(0);
+
+    const state = await page.evaluate(() => ({
+      mark: sessionStorage.getItem("mivo:launched"),
+      cold: (window as StartFlags).__mivoColdLaunch,
+      revealing: (window as StartFlags).__mivoRevealing,
+      html: document.documentElement.className,
+      platform: document.documentElement.dataset.platform,
+    }));
+    expect(state).toEqual({ mark: "1", cold: true, revealing: true, html: "", platform: "web" });
+
+    const record = await startup(page);
+    expect(record.hidingAt).toBeGreaterThanOrEqual(1800);
+    expect(record.removedAt! - record.hidingAt!).toBeGreaterThanOrEqual(290);
+  });
+
+  test("a reload in the same browsing context is a warm launch", async ({ page }) => {
+    await page.goto("/");
+    await page.reload();
+    expect(await page.evaluate(() => [(window as StartFlags).__mivoColdLaunch, document.documentElement.className])).toEqual([false, "mivo-relaunched"]);
+  });
+
+  test("unusable session storage counts as a cold launch and marks nothing", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "sessionStorage", {
+        get() {
+          throw new Error("denied");
+        },
+      });
+    });
+    await page.goto("/");
+    await page.reload();
+    expect(await page.evaluate(() => [(window as StartFlags).__mivoColdLaunch, document.documentElement.className])).toEqual([true, ""]);
+  });
+});
+
+// The watchdog's panel speaks the stored language, else the browser's.
+const watchdogCases = [
+  { name: "English when yq-locale is en on a Chinese browser", browser: "zh-CN", stored: "en", heading: "Failed to start", text: "The app timed out while loading. Please check your network and try again.", button: "Reload" },
+  { name: "Chinese for a Chinese browser of another region with nothing stored", browser: "zh-TW", stored: null, heading: "启动失败", text: "应用加载超时,请检查网络后重试。", button: "重新加载" },
+  { name: "English for an English browser with nothing stored", browser: "en-US", stored: null, heading: "Failed to start", text: "The app timed out while loading. Please check your network and try again.", button: "Reload" },
+];
+
+for (const c of watchdogCases) {
+  test.describe(`when the app's script never loads, the panel is ${c.name}`, () => {
+    test.use({ locale: c.browser });
+
+    test("it shows after 12000 ms and its button reloads the page", async ({ page }) => {
+      if (c.stored) await page.addInitScript((value) => localStorage.setItem("yq-locale", value), c.stored);
+      await page.clock.install();
+      await blockAppScript(page);
+      await page.goto("/");
+      await expect(page.locator("#mivo-splash")).toBeVisible();
+
+      await page.clock.runFor(11_900);
+      await expect(page.locator(".mivo-boot-fail")).toHaveCount(0);
+      await expect(page.locator("#mivo-splash")).toBeVisible();
+
+      await page.clock.runFor(200);
+      const panel = page.locator(".mivo-boot-fail");
+      await expect(panel.getByRole("heading", { level: 1 })).toHaveText(c.heading);
+      await expect(panel.locator("p")).toHaveText(c.text);
+      await expect(page.locator("#mivo-splash")).toHaveCount(0);
+
+      await page.unrouteAll();
+      await panel.getByRole("button", { name: c.button }).click();
+      await expect(page.locator("#root > *")).toHaveCount(1);
+      await expect(page.locator(".mivo-boot-fail")).toHaveCount(0);
+    });
+  });
+}
+
+test.describe("on Android", () => {
+  test.describe.configure({ mode: "parallel" });
+
+  // The reveal waits for the native hide to settle, at most 1000 ms, then 320 ms more.
+  for (const [hide, wait] of [
+    ["settles", 200],
+    ["never", 1000],
+  ] as const) {
+    test(`when the native hide ${hide === "settles" ? "settles after its fade" : "never settles"}, the web splash follows the native one`, async ({ page }) => {
+      await page.addInitScript(recordStartup);
+      await page.addInitScript(injectAndroidBridge, hide);
+      await page.goto("/");
+      await expect(page.locator("#mivo-splash")).toHaveCount(0, { timeout: 10_000 });
+
+      const record = await startup(page);
+      expect(record.classesAtLoad?.split(" ").sort()).toEqual(["mivo-android-splash", "mivo-native-splash"]);
+      expect(await page.evaluate(() => document.documentElement.dataset.platform)).toBe("native");
+      expect(await page.evaluate(() => document.documentElement.className)).toBe("mivo-android-splash");
+
+      const calls = record.bridgeCalls.map(({ plugin, method, options }) => ({ plugin, method, options }));
+      expect(calls).toEqual(
+        expect.arrayContaining([
+          { plugin: "SplashScreen", method: "hide", options: { fadeOutDuration: 200 } },
+          { plugin: "CapacitorUpdater", method: "notifyAppReady", options: undefined },
+          { plugin: "CapacitorUpdater", method: "cancelDelay", options: undefined },
+        ]),
+      );
+      const hideCalls = record.bridgeCalls.filter((call) => call.method === "hide");
+      expect(hideCalls).toHaveLength(1);
+      const hideAt = hideCalls[0].at;
+      expect(hideAt).toBeGreaterThanOrEqual(1800);
+      if (hide === "settles") expect(record.nativeClassGoneAt!).toBeGreaterThanOrEqual(record.hideSettledAt! + 320);
+      expect(record.nativeClassGoneAt! - hideAt).toBeGreaterThanOrEqual(wait + 320);
+      expect(record.nativeClassGoneAt! - hideAt).toBeLessThan(wait + 320 + 400);
+      expect(record.hidingAt!).toBeGreaterThanOrEqual(record.nativeClassGoneAt!);
+    });
+  }
+
+  test("when the app mounted but never revealed, the watchdog removes both splashes and shows no panel", async ({ page }) => {
+    await page.addInitScript(recordStartup);
+    await page.addInitScript(injectAndroidBridge, "settles");
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => document.getElementById("root")!.append(document.createElement("main")));
+    });
+    await page.clock.install();
+    await blockAppScript(page);
+    await page.goto("/");
+    await page.clock.runFor(12_100);
+
+    await expect(page.locator("#mivo-splash")).toHaveCount(0);
+    await expect(page.locator(".mivo-boot-fail")).toHaveCount(0);
+    expect(await page.evaluate(() => document.documentElement.className)).toBe("mivo-android-splash");
+    const record = await startup(page);
+    expect(record.bridgeCalls.map(({ plugin, method, options }) => ({ plugin, method, options }))).toEqual([
+      { plugin: "SplashScreen", method: "hide", options: { fadeOutDuration: 200 } },
+    ]);
+  });
+});
