@@ -1,12 +1,13 @@
 import { clsx, type ClassValue } from "clsx";
 import { extendTailwindMerge } from "tailwind-merge";
 
-// The app's own font-size tokens must be known to the merger, or it would drop a size class
-// as a colour conflict (both start with "text-").
+// The theme's own font sizes and type weights (src/index.css) must be known to the merger, or it
+// would take "text-2xs" for a colour and keep both of two conflicting classes.
 const twMerge = extendTailwindMerge({
   extend: {
     classGroups: {
       "font-size": [{ text: ["2xs", "caption", "body", "title", "display"] }],
+      "font-weight": [{ font: ["title", "row-title", "label", "body", "badge"] }],
     },
   },
 });
