@@ -1,9 +1,9 @@
 // The one HTTP client of the maker's backend: bearer token and no-cache headers on the way out,
 // the answer envelope judged on the way back, one token refresh shared by every expired request,
 // and the end of the session.
-import { Capacitor } from "@capacitor/core";
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { translate } from "@/i18n";
+import { isNativePlatform } from "@/platform/bridge";
 import { leaveForLogin } from "./navigation";
 import { meta, nativeBackendOrigin } from "./settings";
 
@@ -24,7 +24,7 @@ declare module "axios" {
 export const requestTimeoutMs = 60_000;
 
 /** Native shells talk to the backend's fixed origin; a browser page talks to its own origin. */
-export const apiBaseUrl: string = Capacitor.isNativePlatform() ? nativeBackendOrigin : "";
+export const apiBaseUrl: string = isNativePlatform() ? nativeBackendOrigin : "";
 
 /** A failed backend request: the envelope's message, or the HTTP status line. */
 export class ApiRequestError extends Error {
