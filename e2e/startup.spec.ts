@@ -202,3 +202,29 @@ test.describe("on Android", () => {
     ]);
   });
 });
+
+test.describe("the static terms and privacy pages", () => {
+  for (const [pagePath, title, sections] of [
+    ["/terms.html", "用户服务协议", 19],
+    ["/privacy.html", "隐私政策", 9],
+  ] as const) {
+    test(`${pagePath} is a Chinese page with its header, ${sections} numbered sections and a footer, in the system's scheme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: "light" });
+      await page.goto(pagePath);
+      await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
+      await expect(page.locator("header .brand")).toHaveText("mivo");
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
+      await expect(page.locator("header .dates")).toContainText("最后更新日期");
+      await expect(page.locator("header .dates")).toContainText("生效日期");
+      const headings = await page.getByRole("heading", { level: 2 }).allTextContents();
+      expect(headings.map((heading) => Number.parseInt(heading, 10))).toEqual(Array.from({ length: sections }, (_, i) => i + 1));
+      await expect(page.locator("footer")).toBeVisible();
+      await expect(page.locator("#root")).toHaveCount(0);
+
+      const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      const light = await background();
+      await page.emulateMedia({ colorScheme: "dark" });
+      expect(await background()).not.toBe(light);
+    });
+  }
+});
