@@ -1,0 +1,50 @@
+import { useCallback } from "react";
+import { Navigate } from "react-router";
+import { isLoggedIn } from "@/api/http";
+import { meta } from "@/api/settings";
+import { Toast } from "@/components/ui/toast";
+import { useTranslate } from "@/i18n";
+import { AuthFormFields } from "./AuthFormFields";
+import { LoginVerifySheet } from "./LoginVerifySheet";
+import { useAuthForm } from "./useAuthForm";
+
+/** The "/login" screen: sign-in, sign-up and password reset. */
+export function LoginPage() {
+  // The model starts first in every case, so its start-up also runs when the page redirects.
+  const auth = useAuthForm();
+  const t = useTranslate();
+  const { setToast } = auth;
+  // A stable callback, so that typing does not restart the toast's timer.
+  const clearToast = useCallback(() => setToast(null), [setToast]);
+  if (isLoggedIn()) return <Navigate to="/home" replace />;
+
+  return (
+    <div className="flex min-h-dvh flex-col px-6 pb-[env(safe-area-inset-bottom)] animate-in fade-in">
+      <main className="flex flex-1 flex-col justify-center py-8">
+        <AuthFormFields auth={auth} />
+      </main>
+      <footer className="flex flex-col items-center gap-2 pb-6">
+        {auth.mode !== "forgot" ? (
+          <p className="text-center text-[10.5px] leading-[1.6] text-[var(--text-faint)]">
+            {t(auth.mode === "register" ? "login.terms.register" : "login.terms.login")}
+            <a href={`${meta.webUrl}/terms.html`} target="_blank" rel="noopener noreferrer" className="text-muted-foreground">
+              {t("login.terms.service")}
+            </a>
+            {t("login.terms.and")}
+            <a href={`${meta.webUrl}/privacy.html`} target="_blank" rel="noopener noreferrer" className="text-muted-foreground">
+              {t("login.terms.privacy")}
+            </a>
+          </p>
+        ) : null}
+        <p className="flex items-center gap-1.5 text-[11.5px] text-muted-foreground">
+          <span aria-hidden className="size-[7px] rounded-full bg-green" />
+          {t("login.status.operational")}
+        </p>
+      </footer>
+      <LoginVerifySheet auth={auth} />
+      <Toast message={auth.toast ?? ""} tone="info" duration={2200} onDone={clearToast} />
+    </div>
+  );
+}
+
+export default LoginPage;
