@@ -1,30 +1,28 @@
-import { useEffect } from "react";
 import { BrowserRouter } from "react-router";
-import { appReady, revealApp } from "@/components/layout/reveal";
+import { AppShell } from "@/components/layout/AppShell";
+import { ErrorBoundary } from "@/components/layout/ErrorBoundary";
+import { ToastProvider } from "@/components/ui/toast";
 import { LocaleProvider } from "@/i18n";
-
-// Stands where AppShell goes until it lands: mounts, reports ready and starts the reveal, like the shell's mount step.
-function StartupPlaceholder() {
-  useEffect(() => {
-    void appReady();
-    void revealApp();
-  }, []);
-  return <div className="min-h-dvh" data-testid="app-root" />;
-}
+import { StoreProvider, ThemeProvider } from "@/store";
 
 /**
  * The app root, outside in: ErrorBoundary, the store provider, LocaleProvider, ThemeProvider,
- * ToastProvider, the router and AppShell. Each provider takes its marked place as it lands.
+ * ToastProvider, the router and AppShell.
  */
 export function App() {
   return (
-    // ErrorBoundary, then the store provider, wrap everything from here.
-    <LocaleProvider>
-      {/* ThemeProvider, then ToastProvider, wrap the router here. */}
-      <BrowserRouter>
-        {/* AppShell replaces the placeholder. */}
-        <StartupPlaceholder />
-      </BrowserRouter>
-    </LocaleProvider>
+    <ErrorBoundary>
+      <StoreProvider>
+        <LocaleProvider>
+          <ThemeProvider>
+            <ToastProvider>
+              <BrowserRouter>
+                <AppShell />
+              </BrowserRouter>
+            </ToastProvider>
+          </ThemeProvider>
+        </LocaleProvider>
+      </StoreProvider>
+    </ErrorBoundary>
   );
 }

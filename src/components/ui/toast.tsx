@@ -1,0 +1,153 @@
+import { CircleAlert, CircleCheck, Info, type LucideIcon } from "lucide-react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type PointerEvent, type ReactNode } from "react";
+import { cn } from "@/lib/utils";
+import { haptics, HapticImpactStyle } from "@/platform/haptics";
+
+export type ToastTone = "info" | "success" | "error";
+
+export const defaultToastDuration = 2200;
+/** Upward drag, in px, that dismisses a toast. */
+export const toastSwipeThreshold = 40;
+
+export interface ToastToneStyle {
+  icon: LucideIcon;
+  chip: string;
+  rail: string;
+}
+
+export const toastTones: Readonly<Record<ToastTone, ToastToneStyle>> = {
+  success: { icon: CircleCheck, chip: "bg-green-500/15 text-green-500", rail: "bg-green-500" },
+  error: { icon: CircleAlert, chip: "bg-red-500/15 text-red-500", rail: "bg-red-500" },
+  info: { icon: Info, chip: "bg-purple-500/15 text-purple-500", rail: "bg-purple-500" },
+};
+
+export interface ToastContextValue {
+  showToast: (message: string, tone?: ToastTone, duration?: number) => void;
+}
+
+export const ToastContext = createContext<ToastContextValue | undefined>(undefined);
+
+// Outside the provider (isolated component tests) a toast is simply not shown.
+const silentToast: ToastContextValue = { showToast: () => {} };
+
+export function useToast(): ToastContextValue {
+  return useContext(ToastContext) ?? silentToast;
+}
+
+export interface ToastProps {
+  message?: string | null;
+  tone?: ToastTone;
+  duration?: number;
+  onDone: () => void;
+}
+
+function toneOf(tone: unknown): ToastTone {
+  return tone === "success" || tone === "error" ? tone : "info";
+}
+
+export function Toast({ message, tone = "info", duration = defaultToastDuration, onDone }: ToastProps) {
+  const [offset, setOffset] = useState(0);
+  const [startY, setStartY] = useState<number | null>(null);
+  const dragging = startY !== null;
+  const shown = typeof message === "string" && message !== "";
+
+  // A new message starts from rest.
+  const [restFor, setRestFor] = useState(message);
+  if (restFor !== message) {
+    setRestFor(message);
+    setOffset(0);
+    setStartY(null);
+  }
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(onDone, duration);
+    return () => clearTimeout(timer);
+  }, [shown, message, duration, onDone]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    setStartY(event.clientY);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // Synthetic pointers cannot be captured; the drag still works while over the card.
+    }
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (startY === null) return;
+    setOffset(Math.min(0, event.clientY - startY));
+  };
+
+  const endDrag = () => {
+    if (startY === null) return;
+    setStartY(null);
+    if (offset <= -toastSwipeThreshold) onDone();
+    else setOffset(0);
+  };
+
+  if (!shown) return null;
+  const style = toastTones[toneOf(tone)];
+  const Icon = style.icon;
+
+  return (
+    <div
+      data-slot="toast-layer"
+      className="pointer-events-none fixed inset-x-0 top-0 z-[300] flex justify-center px-4 pt-[calc(env(safe-area-inset-top)+12px)]"
+    >
+      <div
+        data-slot="toast"
+        data-tone={toneOf(tone)}
+        role="status"
+        aria-live="polite"
+        className={cn(
+          "pointer-events-auto relative flex w-full max-w-sm touch-none select-none items-center gap-3 overflow-hidden rounded-xl border border-white/10 bg-zinc-900/95 py-3 pr-4 pl-4 text-sm text-white shadow-lg backdrop-blur",
+          "animate-in fade-in slide-in-from-top-4 zoom-in-95",
+          dragging ? "transition-none" : "transition-transform duration-200",
+        )}
+        style={{ transform: `translateY(${offset}px)` }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+      >
+        <span aria-hidden className={cn("absolute inset-y-0 left-0 w-1", style.rail)} />
+        <span aria-hidden className={cn("flex size-8 shrink-0 items-center justify-center rounded-full", style.chip)}>
+          <Icon className="size-4" />
+        </span>
+        <span className="min-w-0 flex-1 break-words">{message}</span>
+      </div>
+    </div>
+  );
+}
+
+interface ToastState {
+  message: string | null;
+  tone: ToastTone;
+  duration: number;
+}
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [toast, setToast] = useState<ToastState>({ message: null, tone: "info", duration: defaultToastDuration });
+
+  const showToast = useCallback((message: string, tone: ToastTone = "info", duration: number = defaultToastDuration) => {
+    if (tone === "success") haptics.impact(HapticImpactStyle.Medium);
+    else if (tone === "error") haptics.impact(HapticImpactStyle.Heavy);
+    const safeDuration = typeof duration === "number" && Number.isFinite(duration) && duration >= 0 ? duration : defaultToastDuration;
+    setToast((current) =>
+      current.message === message && current.tone === tone && current.duration === safeDuration
+        ? current
+        : { message: typeof message === "string" ? message : String(message ?? ""), tone: toneOf(tone), duration: safeDuration },
+    );
+  }, []);
+
+  const onDone = useCallback(() => setToast((current) => ({ ...current, message: null })), []);
+  const value = useMemo(() => ({ showToast }), [showToast]);
+
+  return (
+    <ToastContext.Provider value={value}>
+      {children}
+      <Toast message={toast.message} tone={toast.tone} duration={toast.duration} onDone={onDone} />
+    </ToastContext.Provider>
+  );
+}

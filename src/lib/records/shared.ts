@@ -1,0 +1,38 @@
+import { toDecimal } from "@/lib/decimal";
+import { isRecord } from "@/lib/storage";
+
+export { isRecord };
+
+export type RecordId = string | number;
+
+/** The colour families of status dots, texts and bars. */
+export type StatusTone = "green" | "amber" | "grey" | "red";
+
+export function textOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}
+
+export function idOf(value: unknown): RecordId {
+  return typeof value === "number" && Number.isFinite(value) ? value : textOf(value);
+}
+
+/** A figure as a plain number; anything non-numeric is 0. */
+export function numberOr0(value: unknown): number {
+  const parsed = toDecimal(value);
+  return parsed.isFinite() ? parsed.toNumber() : 0;
+}
+
+/** Epoch milliseconds of a time in milliseconds or a date text; NaN when unreadable. */
+export function timeOf(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : NaN;
+  if (typeof value === "string" && value.trim() !== "") return Date.parse(value);
+  return NaN;
+}
+
+/** The first of the values that names a time, for `formatDateTime`. */
+export function firstTime(...values: unknown[]): unknown {
+  for (const value of values) if (Number.isFinite(timeOf(value))) return value;
+  return undefined;
+}

@@ -1,0 +1,67 @@
+import { useCallback, useMemo, useRef } from "react";
+import { ApiClient } from "@/api/client";
+import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
+import {
+  normalizeQuickBuyConfig,
+  resetQuickBuyPrefs,
+  setQuickBuyPrefs,
+  setQuickBuySynced,
+  type QuickBuyPrefs,
+} from "@/store/quickBuySlice";
+import { isRecord } from "@/lib/storage";
+
+const configType = "quickTradeBuyConfig" as const;
+
+export interface QuickBuyPrefsActions {
+  /** Takes the server's copy once per run; failures leave the local presets. */
+  load: () => Promise<void>;
+  /** Sends the merged presets to the server and keeps them once it accepts. */
+  save: (patch: Partial<QuickBuyPrefs>) => Promise<void>;
+  /** Back to the defaults, locally only. */
+  reset: () => void;
+}
+
+function answerMessage(answer: Record<string, unknown>): string {
+  const message = answer.message;
+  if (typeof message === "string") return message;
+  if (Array.isArray(message)) return message.filter((part) => typeof part === "string").join(", ");
+  return "";
+}
+
+export function useQuickBuyPrefs(): [QuickBuyPrefs, QuickBuyPrefsActions] {
+  const dispatch = useAppDispatch();
+  const prefs = useAppSelector((state) => state.quickBuy.prefs);
+  const store = useAppStore();
+  const loading = useRef(false);
+
+  const load = useCallback(async () => {
+    if (store.getState().quickBuy.synced || loading.current) return;
+    loading.current = true;
+    try {
+      const answer = await ApiClient.getUserPreference({ configType });
+      dispatch(setQuickBuySynced(normalizeQuickBuyConfig(answer)));
+    } catch {
+      // The stored presets stay and the next load tries again.
+    } finally {
+      loading.current = false;
+    }
+  }, [dispatch, store]);
+
+  const save = useCallback(
+    async (patch: Partial<QuickBuyPrefs>) => {
+      const { quickBuy, base } = store.getState();
+      const merged = { ...quickBuy.prefs, ...patch };
+      const answer: unknown = await ApiClient.updateUserPreference({ chainId: base.chainId, configType, value: merged });
+      if (isRecord(answer) && answer.success === false) throw new Error(answerMessage(answer));
+      dispatch(setQuickBuyPrefs(merged));
+    },
+    [dispatch, store],
+  );
+
+  const reset = useCallback(() => {
+    dispatch(resetQuickBuyPrefs());
+  }, [dispatch]);
+
+  const actions = useMemo(() => ({ load, save, reset }), [load, save, reset]);
+  return [prefs, actions];
+}
