@@ -1,0 +1,28 @@
+import type { MessageEntry } from "../types";
+
+export const dailyMessages: Record<string, MessageEntry> = {
+  "daily.title": { zh: "每日复盘", en: "Daily review" },
+  "daily.pnlLabel": { zh: "昨日盈亏", en: "Yesterday's P&L" },
+  "daily.closedAt": { zh: "收于 {v}", en: "Closed at {v}" },
+  "daily.vsPrev": { zh: "较前一日", en: "vs. prior day" },
+  "daily.realized": { zh: "已实现", en: "Realized" },
+  "daily.unrealized": { zh: "未实现", en: "Unrealized" },
+  "daily.lpReward": { zh: "流动性奖励", en: "LP rewards" },
+  "daily.noPnl": { zh: "昨日暂无快照", en: "No snapshot for yesterday" },
+  "daily.signalsTitle": { zh: "持仓相关信号", en: "Signals on your positions" },
+  "daily.signalsCount": { zh: "{n} 条", en: "{n} total" },
+  "daily.holdSame": { zh: "同向", en: "Aligned" },
+  "daily.holdAgainst": { zh: "反向", en: "Against" },
+  "daily.netUsd": { zh: "净买入", en: "Net buy" },
+  "daily.triggerPrice": { zh: "触发价", en: "Trigger" },
+  "daily.todoTitle": { zh: "今日待办", en: "Today's to-do" },
+  "daily.todoClaim": { zh: "待领取", en: "Claimable" },
+  "daily.todoClaimSub": { zh: "{n} 个市场已裁决完成", en: "{n} market(s) resolved" },
+  "daily.todoStrategy": { zh: "做市中", en: "Making" },
+  "daily.todoStrategySub": { zh: "{n} 个策略正在运行", en: "{n} strategy order(s) running" },
+  "daily.exposureTitle": { zh: "持仓分布", en: "Exposure" },
+  "daily.exposureTop": { zh: "最大持仓", en: "Largest position" },
+  "daily.exposureOther": { zh: "其他", en: "Other" },
+  "daily.entry": { zh: "每日复盘", en: "Daily review" },
+  "daily.bannerTitle": { zh: "昨日复盘 ·", en: "Yesterday's review ·" },
+};
