@@ -6,24 +6,29 @@ import { marketSiteUrl, meta, orderBookRestUrl } from "./settings";
 import type {
   ActionAnswer,
   BackendRecord,
+  ConvertRecord,
+  EarningsAnswer,
   Envelope,
   EventRecord,
   Id,
+  LimitOrderRecord,
   ListAnswer,
   MarketRecord,
   MarketStatus,
   MobileProject,
   NotificationRecord,
+  Numeric,
   ProjectMarketRecord,
   ProjectWallet,
   RewardActivity,
   RewardsResponse,
+  StopOrderRecord,
   TagRecord,
   TradedMarketRecord,
   TradeRecord,
+  TransferRecord,
   UserInfo,
   WalletBalances,
-  WalletMarketPositions,
   WalletPositionSummary,
   WalletTokenPositions,
 } from "./types";
@@ -164,8 +169,11 @@ export interface DeactivateAccountArgs {
   code: string;
   faCode: string;
 }
+/** The one preference the app stores. */
+export type PreferenceConfigType = "quickTradeBuyConfig";
+
 export interface UserPreferenceArgs {
-  configType: "quickTradeBuyConfig";
+  configType: PreferenceConfigType;
 }
 export interface UserPreferenceAnswer extends Envelope {
   config?: unknown;
@@ -173,7 +181,7 @@ export interface UserPreferenceAnswer extends Envelope {
 }
 export interface UpdateUserPreferenceArgs {
   chainId: Id;
-  configType: "quickTradeBuyConfig";
+  configType: PreferenceConfigType;
   /** The whole preferences record. */
   value: unknown;
 }
@@ -226,6 +234,8 @@ export interface PredictionWithdrawArgs {
 export interface PredictionWithdrawAnswer extends Envelope {
   /** Missing: the withdrawal failed. */
   txHash?: string;
+  amountIn?: Numeric;
+  amountOut?: Numeric;
 }
 export interface PredictionWrapArgs {
   projectId: Id;
@@ -234,6 +244,15 @@ export interface PredictionWrapArgs {
   assetAddress: string;
   amount: string;
   recipient: string;
+}
+/** The submitted exchange: `wrapTxHash` for a wrap, `unwrapTxHash` for an unwrap. */
+export interface PredictionWrapAnswer extends Envelope {
+  amountIn?: Numeric;
+  amountOut?: Numeric;
+  wrapTxHash?: string;
+  unwrapTxHash?: string;
+  swapTxHash?: string;
+  approveTxHashes?: string[];
 }
 export interface TransferRecordsArgs {
   projectId: Id;
@@ -277,6 +296,8 @@ export interface EventsArgs {
   volumeMax?: number | string;
   liquidityMin?: number | string;
   liquidityMax?: number | string;
+  rewardMin?: number | string;
+  rewardMax?: number | string;
   startTimeMin?: string;
   endDateMin?: string;
   endDateMax?: string;
@@ -301,8 +322,9 @@ export interface MarketsArgs {
   rewardMin?: number | string;
   rewardMax?: number | string;
   tagSlugs?: string[];
-  endDateMin?: string;
-  endDateMax?: string;
+  /** Epoch milliseconds. */
+  endDateMin?: number | string;
+  endDateMax?: number | string;
 }
 export interface SlugArgs {
   slug: string;
@@ -539,6 +561,8 @@ export interface WhaleSignalsArgs {
 export interface WhaleMarketCardArgs {
   conditionId: string;
 }
+/** The smart-money card, in `card` or as the answer itself. */
+export type WhaleMarketCardAnswer = Envelope & { card?: BackendRecord } & BackendRecord;
 
 export interface NotificationsListArgs {
   page?: number;
@@ -550,7 +574,7 @@ export interface PlatformArgs {
   platform: "mobile";
 }
 export interface NotificationsDashboardAnswer extends Envelope {
-  unreadCount?: number;
+  unreadCount?: Numeric;
 }
 export interface IdArgs {
   id: Id;
@@ -591,13 +615,13 @@ export const ApiClient = {
 
   // project
   getMobileProject: get<Record<string, never>, MobileProjectAnswer>("/project/getMobileProject"),
-  getPredictionEarnings: get<PredictionEarningsArgs, Answer>("/project/getPredictionEarnings"),
+  getPredictionEarnings: get<PredictionEarningsArgs, EarningsAnswer>("/project/getPredictionEarnings"),
 
   // wallet
   getWallets: get<GetWalletsArgs, ListAnswer<ProjectWallet>>("/wallet/getWallets"),
   getWalletBalances: get<WalletBalancesArgs, ListAnswer<WalletBalances>>("/wallet/getWalletBalances"),
   reconcileDeposits: post<SelectedWalletArgs, Answer>("/wallet/reconcileDeposits"),
-  getWalletPredictionPositions: get<WalletPredictionPositionsArgs, ListAnswer<WalletPositionSummary & WalletMarketPositions>>(
+  getWalletPredictionPositions: get<WalletPredictionPositionsArgs, ListAnswer<WalletPositionSummary>>(
     "/wallet/getWalletPredictionPositions",
   ),
   getWalletPredictionPositionBalances: get<WalletPredictionPositionBalancesArgs, ListAnswer<WalletTokenPositions>>(
@@ -606,10 +630,10 @@ export const ApiClient = {
   activePredictionWallet: post<ActivePredictionWalletArgs, ActionAnswer>("/wallet/activePredictionWallet"),
   createTransfer: post<CreateTransferArgs, ActionAnswer>("/wallet/createTransfer"),
   createPredictionWithdraw: post<PredictionWithdrawArgs, PredictionWithdrawAnswer>("/wallet/createPredictionWithdraw"),
-  createPredictionWrap: post<PredictionWrapArgs, Answer>("/wallet/createPredictionWrap"),
-  createPredictionUnwrap: post<PredictionWrapArgs, Answer>("/wallet/createPredictionUnwrap"),
-  getTransferRecords: get<TransferRecordsArgs, ListAnswer<BackendRecord>>("/wallet/getTransferRecords", "lists"),
-  getPredictionConvertRecords: get<ConvertRecordsArgs, ListAnswer<BackendRecord>>("/wallet/getPredictionConvertRecords"),
+  createPredictionWrap: post<PredictionWrapArgs, PredictionWrapAnswer>("/wallet/createPredictionWrap"),
+  createPredictionUnwrap: post<PredictionWrapArgs, PredictionWrapAnswer>("/wallet/createPredictionUnwrap"),
+  getTransferRecords: get<TransferRecordsArgs, ListAnswer<TransferRecord>>("/wallet/getTransferRecords", "lists"),
+  getPredictionConvertRecords: get<ConvertRecordsArgs, ListAnswer<ConvertRecord>>("/wallet/getPredictionConvertRecords"),
   getWalletPredictionUserActivity: get<UserActivityArgs, ListAnswer<RewardActivity>>("/wallet/getWalletPredictionUserActivity"),
 
   // prediction
@@ -637,8 +661,8 @@ export const ApiClient = {
   cancelLimitOrder,
   cancelAllLimitOrders,
   cancelStopOrder: post<CancelStopOrderArgs, ActionAnswer>("/prediction/cancelStopOrder"),
-  getLimitOrders: get<LimitOrdersArgs, ListAnswer<BackendRecord>>("/prediction/getLimitOrders"),
-  getStopOrders: get<StopOrdersArgs, ListAnswer<BackendRecord>>("/prediction/getStopOrders"),
+  getLimitOrders: get<LimitOrdersArgs, ListAnswer<LimitOrderRecord>>("/prediction/getLimitOrders"),
+  getStopOrders: get<StopOrdersArgs, ListAnswer<StopOrderRecord>>("/prediction/getStopOrders"),
   getStopOrderTotalAmount: get<StopOrderTotalAmountArgs, StopOrderTotalAmountAnswer>("/prediction/getStopOrderTotalAmount"),
   getPredictionRecords: get<PredictionRecordsArgs, ListAnswer<TradeRecord>>("/prediction/getPredictionRecords"),
   getOrderCounts: get<OrderCountsArgs, OrderCountsAnswer>("/prediction/getOrderCounts"),
@@ -652,7 +676,7 @@ export const ApiClient = {
   getStrategyOrders: get<StrategyOrdersArgs, ListAnswer<BackendRecord>>("/prediction/getStrategyOrders"),
   getRealUserRewards: get<RealUserRewardsArgs, RewardsResponse>("/prediction/getRealUserRewards"),
   getWhaleSignals: get<WhaleSignalsArgs, Answer>("/prediction/getWhaleSignals"),
-  getWhaleMarketCard: get<WhaleMarketCardArgs, Answer>("/prediction/getWhaleMarketCard"),
+  getWhaleMarketCard: get<WhaleMarketCardArgs, WhaleMarketCardAnswer>("/prediction/getWhaleMarketCard"),
 
   // notifications
   notificationsList: get<NotificationsListArgs, ListAnswer<NotificationRecord>>("/notifications/list"),

@@ -3,6 +3,9 @@
 
 export type Id = string | number;
 
+/** Figures may come as numbers or numeric texts. */
+export type Numeric = number | string;
+
 /** Fields every answer may carry beside its payload. */
 export interface Envelope {
   statusCode?: number;
@@ -14,6 +17,7 @@ export type BackendRecord = Record<string, unknown>;
 
 export interface PageInfo {
   hasNextPage?: boolean;
+  total?: Numeric;
   [field: string]: unknown;
 }
 
@@ -51,44 +55,63 @@ export interface ProjectWallet {
   /** Trading account address. */
   proxyWalletAddr?: string;
   /** POL of the funding account. */
-  balance?: string | number;
-  usdcBalance?: string | number;
-  pusdBalance?: string | number;
+  balance?: Numeric;
+  usdcBalance?: Numeric;
+  pusdBalance?: Numeric;
   /** pUSD of the trading account. */
-  unitBalance?: string | number;
+  unitBalance?: Numeric;
   /** The part of `unitBalance` held by open orders. */
-  unitFrozenBalance?: string | number;
+  unitFrozenBalance?: Numeric;
+  [field: string]: unknown;
+}
+
+/** An open position, as the wallet summary and the per-market positions list it. */
+export interface PredictionAmount {
+  marketSlug?: string;
+  marketId?: Id;
+  tokenId?: string;
+  outcome?: string;
+  amount?: Numeric;
+  value?: Numeric;
+  currentPrice?: Numeric;
+  avgEntryPrice?: Numeric;
+  avgSoldPrice?: Numeric;
+  pnl?: Numeric;
+  realizedPnl?: Numeric;
+  unrealizedPnl?: Numeric;
+  totalBought?: Numeric;
+  totalSold?: Numeric;
+  closed?: boolean;
+  eventTitle?: string;
+  groupItemTitle?: string;
+  marketQuestion?: string;
+  sportsMarketType?: string;
   [field: string]: unknown;
 }
 
 /** The wallet summary of `getWalletPredictionPositions` with the wallet selector: a wallet plus its position figures. */
-export type WalletPositionSummary = ProjectWallet & BackendRecord;
-
-export interface PredictionAmount {
-  outcome?: string;
-  amount?: string | number;
-  avgEntryPrice?: string | number;
-  [field: string]: unknown;
-}
-
-/** One wallet's positions in one market. */
-export interface WalletMarketPositions {
-  id?: Id;
+export interface WalletPositionSummary extends ProjectWallet {
+  predictionTotalValue?: Numeric;
+  pnl?: Numeric;
+  unrealizedPnl?: Numeric;
+  realizedPnl?: Numeric;
+  totalBought?: Numeric;
+  totalSold?: Numeric;
+  totalReward?: Numeric;
   predictionAmounts?: PredictionAmount[];
-  [field: string]: unknown;
 }
 
 export interface WalletBalances {
-  balance?: string | number;
-  usdcBalance?: string | number;
-  pusdBalance?: string | number;
-  unitBalance?: string | number;
+  balance?: Numeric;
+  usdcBalance?: Numeric;
+  pusdBalance?: Numeric;
+  unitBalance?: Numeric;
   [field: string]: unknown;
 }
 
 export interface WalletTokenPositions {
   id?: Id;
-  predictionPositions?: Array<{ tokenId?: string; amount?: string | number; [field: string]: unknown }>;
+  predictionPositions?: Array<{ tokenId?: string; amount?: Numeric; [field: string]: unknown }>;
   [field: string]: unknown;
 }
 
@@ -99,8 +122,8 @@ export interface MobileProject {
 }
 
 export interface RewardActivity {
-  usdcSize?: string | number;
-  size?: string | number;
+  usdcSize?: Numeric;
+  size?: Numeric;
   transactionHash?: string;
   timestamp?: number | string;
   [field: string]: unknown;
@@ -125,7 +148,7 @@ export interface TagRecord {
   id?: Id;
   label?: string;
   slug?: string;
-  volume24h?: string | number;
+  volume24h?: Numeric;
   [field: string]: unknown;
 }
 
@@ -134,7 +157,7 @@ export interface MarketStatus {
   slug?: string;
   closed?: boolean;
   clobTokenIds?: string | string[];
-  orderPriceMinTickSize?: string | number;
+  orderPriceMinTickSize?: Numeric;
   [field: string]: unknown;
 }
 
@@ -148,18 +171,24 @@ export interface ProjectMarketRecord {
 
 export interface TradedMarketRecord {
   market?: MarketRecord;
-  positions?: Array<{ amount?: string | number; [field: string]: unknown }>;
+  positions?: Array<PredictionAmount & { walletId?: Id }>;
+  /** A date-time text. */
+  lastTradeTime?: string;
   [field: string]: unknown;
 }
 
 export interface TradeRecord {
+  id?: Id;
+  tradingType?: string;
+  txhash?: string;
+  updatedAt?: string;
   status?: string;
-  price?: string | number;
+  price?: Numeric;
   side?: string;
   outcome?: string;
   createdAt?: string;
-  amountIn?: string | number;
-  amountOut?: string | number;
+  amountIn?: Numeric;
+  amountOut?: Numeric;
   walletId?: Id;
   [field: string]: unknown;
 }
@@ -167,9 +196,9 @@ export interface TradeRecord {
 export interface RewardsMarket {
   conditionId?: string;
   /** The first entry's `earnings` is today's amount in USD. */
-  earnings?: Array<{ earnings?: string | number; [field: string]: unknown }>;
+  earnings?: Array<{ earnings?: Numeric; [field: string]: unknown }>;
   /** The user's share in percent. */
-  earningPercentage?: string | number;
+  earningPercentage?: Numeric;
   [field: string]: unknown;
 }
 
@@ -190,4 +219,120 @@ export interface NotificationRecord {
   metadata?: BackendRecord;
   details?: BackendRecord;
   [field: string]: unknown;
+}
+
+export interface TransferRecord {
+  id?: Id;
+  from?: string;
+  to?: string;
+  tokenSymbol?: string;
+  token?: string;
+  amount?: Numeric;
+  status?: string;
+  type?: string;
+  txhash?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  [field: string]: unknown;
+}
+
+export interface ConvertRecord {
+  id?: Id;
+  direction?: string;
+  tokenInSymbol?: string;
+  tokenOutSymbol?: string;
+  amountIn?: Numeric;
+  amountOut?: Numeric;
+  walletAddress?: string;
+  recipient?: string;
+  status?: string;
+  mainTxHash?: string;
+  swapTxHash?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  [field: string]: unknown;
+}
+
+interface OrderMarket {
+  outcomes?: unknown;
+  outcomePrices?: unknown;
+  icon?: string;
+  image?: string;
+  teams?: Array<{ name?: string; abbreviation?: string; [field: string]: unknown }>;
+  [field: string]: unknown;
+}
+
+export interface LimitOrderRecord {
+  id?: Id;
+  walletId?: Id;
+  marketId?: Id;
+  marketSlug?: string;
+  marketQuestion?: string;
+  groupItemTitle?: string;
+  eventTitle?: string;
+  side?: string;
+  outcome?: string;
+  size?: Numeric;
+  filledSize?: Numeric;
+  remainingSize?: Numeric;
+  price?: Numeric;
+  midpoint?: Numeric;
+  avgFillPrice?: Numeric;
+  status?: string;
+  /** Unix seconds, 0 = good till cancelled. */
+  expiration?: Numeric;
+  createdAt?: string;
+  updatedAt?: string;
+  market?: OrderMarket;
+  [field: string]: unknown;
+}
+
+export interface StopOrderRecord {
+  id?: Id;
+  walletId?: Id;
+  marketId?: Id;
+  marketSlug?: string;
+  marketQuestion?: string;
+  groupItemTitle?: string;
+  eventTitle?: string;
+  type?: string;
+  outcome?: string;
+  market?: OrderMarket;
+  stopPrice?: Numeric;
+  size?: Numeric;
+  triggeredPrice?: Numeric;
+  triggeredAt?: string;
+  status?: string;
+  createdAt?: string;
+  [field: string]: unknown;
+}
+
+export interface EarningsPeriod {
+  key?: string;
+  label?: string;
+  periodStart?: string;
+  periodEnd?: string;
+  isCurrent?: boolean;
+  status?: string;
+  pnl?: Numeric;
+  realizedPnl?: Numeric;
+  unrealizedPnl?: Numeric;
+  cumulativePnl?: Numeric;
+  totalAssets?: Numeric;
+  spanDays?: Numeric;
+  [field: string]: unknown;
+}
+
+export interface EarningsAnswer extends Envelope {
+  summary?: {
+    periodsSum?: Numeric;
+    sinceInception?: Numeric;
+    profitPeriods?: Numeric;
+    lossPeriods?: Numeric;
+    best?: { key?: string; label?: string; pnl?: Numeric };
+    worst?: { key?: string; label?: string; pnl?: Numeric };
+    lastSnapshotAt?: string;
+    [field: string]: unknown;
+  };
+  items?: EarningsPeriod[];
 }
