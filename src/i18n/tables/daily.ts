@@ -20,7 +20,7 @@ export const dailyMessages: Record<string, MessageEntry> = {
   "daily.todoClaimSub": { zh: "{n} 个市场已裁决完成", en: "{n} market(s) resolved" },
   "daily.todoStrategy": { zh: "做市中", en: "Making" },
   "daily.todoStrategySub": { zh: "{n} 个策略正在运行", en: "{n} strategy order(s) running" },
-  "daily.exposureTitle": { zh: "持仓分布", en: "Exposure" },
+  "daily.exposureTitle": { zh: "持仓敞口", en: "Exposure" },
   "daily.exposureTop": { zh: "最大持仓", en: "Largest position" },
   "daily.exposureOther": { zh: "其他", en: "Other" },
   "daily.entry": { zh: "每日复盘", en: "Daily review" },
