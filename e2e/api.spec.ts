@@ -114,7 +114,7 @@ test("a dropped connection fails with the network text and calls the hosting pag
   // Chromium silently retries once on a reused connection that closes, so drop twice.
   await harness.control("POST", "/faults", { operation: "/auth/getUserInfo", kind: "drop", count: 2 });
   const outcome = await callOperation(page, "getUserInfo");
-  expect(outcome.ok).toBe(false);
+  expect(outcome).toEqual({ ok: false, message: "网络异常,请稍后再试" });
   expect(await page.evaluate(() => (window as unknown as { upgrades: number }).upgrades)).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem("accessToken"))).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 // The app's one gateway to the maker's backend: one named operation per endpoint. Screens never
 // build backend addresses themselves.
 import { AxiosHeaders, type AxiosRequestConfig } from "axios";
+import type { VerifyCodeType } from "@/lib/verifyCode";
 import { httpClient, serializeParams } from "./http";
 import { marketSiteUrl, meta, orderBookRestUrl } from "./settings";
 import type {
@@ -83,16 +84,6 @@ const mobilePlatform = { "X-Platform": "mobile" };
 export const appWalletSelector = { type: "dev", tag: "T1" } as const;
 export type WalletSelector = typeof appWalletSelector;
 
-export type CodeType =
-  | "register"
-  | "login"
-  | "forgot-pwd"
-  | "change-pwd"
-  | "bind-2fa"
-  | "unbind-2fa"
-  | "set-email-verify"
-  | "deactivate-mobile";
-
 export interface LoginArgs {
   email: string;
   password: string;
@@ -125,7 +116,7 @@ export interface VerifyListAnswer extends Envelope {
   requiresVerifyList?: string[];
 }
 export interface SendCodesArgs {
-  codeType: CodeType;
+  codeType: VerifyCodeType;
   email?: string;
 }
 export interface UserInfoAnswer extends Envelope {
