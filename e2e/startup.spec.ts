@@ -63,6 +63,9 @@ function injectAndroidBridge(hide: string) {
   };
 }
 
+// The start page's own classes on the html element (the theme adds its own beside them).
+const splashClasses = () => Array.from(document.documentElement.classList).filter((name) => name.startsWith("mivo-")).join(" ");
+
 const startup = (page: Page) => page.evaluate(() => (window as unknown as { __startup: StartupRecord }).__startup);
 
 const blockAppScript = (page: Page) => page.route(/\/assets\/.*\.js$/, (route) => route.abort());
@@ -78,7 +81,7 @@ test.describe("in a browser", () => {
       mark: sessionStorage.getItem("mivo:launched"),
       cold: (window as StartFlags).__mivoColdLaunch,
       revealing: (window as StartFlags).__mivoRevealing,
-      html: document.documentElement.className,
+      html: Array.from(document.documentElement.classList).filter((name) => name.startsWith("mivo-")).join(" "),
       platform: document.documentElement.dataset.platform,
     }));
     expect(state).toEqual({ mark: "1", cold: true, revealing: true, html: "", platform: "web" });
@@ -91,7 +94,8 @@ test.describe("in a browser", () => {
   test("a reload in the same browsing context is a warm launch", async ({ page }) => {
     await page.goto("/");
     await page.reload();
-    expect(await page.evaluate(() => [(window as StartFlags).__mivoColdLaunch, document.documentElement.className])).toEqual([false, "mivo-relaunched"]);
+    expect(await page.evaluate(() => (window as StartFlags).__mivoColdLaunch)).toBe(false);
+    expect(await page.evaluate(splashClasses)).toBe("mivo-relaunched");
   });
 
   test("unusable session storage counts as a cold launch and marks nothing", async ({ page }) => {
@@ -104,7 +108,8 @@ test.describe("in a browser", () => {
     });
     await page.goto("/");
     await page.reload();
-    expect(await page.evaluate(() => [(window as StartFlags).__mivoColdLaunch, document.documentElement.className])).toEqual([true, ""]);
+    expect(await page.evaluate(() => (window as StartFlags).__mivoColdLaunch)).toBe(true);
+    expect(await page.evaluate(splashClasses)).toBe("");
   });
 });
 
@@ -159,9 +164,9 @@ test.describe("on Android", () => {
       await expect(page.locator("#mivo-splash")).toHaveCount(0, { timeout: 10_000 });
 
       const record = await startup(page);
-      expect(record.classesAtLoad?.split(" ").sort()).toEqual(["mivo-android-splash", "mivo-native-splash"]);
+      expect(record.classesAtLoad?.split(" ").filter((name) => name.startsWith("mivo-")).sort()).toEqual(["mivo-android-splash", "mivo-native-splash"]);
       expect(await page.evaluate(() => document.documentElement.dataset.platform)).toBe("native");
-      expect(await page.evaluate(() => document.documentElement.className)).toBe("mivo-android-splash");
+      expect(await page.evaluate(splashClasses)).toBe("mivo-android-splash");
 
       const calls = record.bridgeCalls.map(({ plugin, method, options }) => ({ plugin, method, options }));
       expect(calls).toEqual(
@@ -195,7 +200,7 @@ test.describe("on Android", () => {
 
     await expect(page.locator("#mivo-splash")).toHaveCount(0);
     await expect(page.locator(".mivo-boot-fail")).toHaveCount(0);
-    expect(await page.evaluate(() => document.documentElement.className)).toBe("mivo-android-splash");
+    expect(await page.evaluate(splashClasses)).toBe("mivo-android-splash");
     const record = await startup(page);
     expect(record.bridgeCalls.map(({ plugin, method, options }) => ({ plugin, method, options }))).toEqual([
       { plugin: "SplashScreen", method: "hide", options: { fadeOutDuration: 200 } },
