@@ -76,6 +76,18 @@ test("an expired token is refreshed with the cookie and the request is resent wi
   expect(attempts.map((e) => e.headers.authorization)).toEqual([`Bearer ${oldToken}`, `Bearer ${newToken}`]);
 });
 
+test("a resend answered 401 again fails with the session text after one refresh, without looping", async ({ page, harness }) => {
+  await openClient(page, harness);
+  await signIn(page);
+  await harness.control("POST", "/faults", { operation: "/auth/getUserInfo", kind: "envelope401", count: 2 });
+
+  const outcome = await callOperation(page, "getUserInfo");
+  expect(outcome).toEqual({ ok: false, message: "登录已过期,请重新登录" });
+  expect(await harness.log("/auth/refresh")).toHaveLength(1);
+  expect(await harness.log("/auth/getUserInfo")).toHaveLength(2);
+  await expect(page).toHaveURL(`${harness.url}/api.html`);
+});
+
 test("a refresh the backend refuses ends the session at /login with storage cleared", async ({ page, harness, context }) => {
   await openClient(page, harness);
   await signIn(page);
