@@ -1,12 +1,16 @@
-import { useCallback } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { Navigate } from "react-router";
 import { isLoggedIn } from "@/api/http";
 import { meta } from "@/api/settings";
 import { Toast } from "@/components/ui/toast";
 import { useTranslate } from "@/i18n";
 import { AuthFormFields } from "./AuthFormFields";
-import { LoginVerifySheet } from "./LoginVerifySheet";
 import { useAuthForm } from "./useAuthForm";
+
+// The sheet (and the dialog primitive under it) is fetched after the page shows, so the first
+// load carries only the form.
+const loadVerifySheet = () => import("./LoginVerifySheet");
+const LoginVerifySheet = lazy(async () => ({ default: (await loadVerifySheet()).LoginVerifySheet }));
 
 /** The "/login" screen: sign-in, sign-up and password reset. */
 export function LoginPage() {
@@ -16,6 +20,11 @@ export function LoginPage() {
   const { setToast } = auth;
   // A stable callback, so that typing does not restart the toast's timer.
   const clearToast = useCallback(() => setToast(null), [setToast]);
+  const [sheetMounted, setSheetMounted] = useState(false);
+  if (auth.verifyOpen && !sheetMounted) setSheetMounted(true);
+  useEffect(() => {
+    void loadVerifySheet().catch(() => {});
+  }, []);
   if (isLoggedIn()) return <Navigate to="/home" replace />;
 
   return (
@@ -41,7 +50,11 @@ export function LoginPage() {
           {t("login.status.operational")}
         </p>
       </footer>
-      <LoginVerifySheet auth={auth} />
+      {sheetMounted ? (
+        <Suspense fallback={null}>
+          <LoginVerifySheet auth={auth} />
+        </Suspense>
+      ) : null}
       <Toast message={auth.toast ?? ""} tone="info" duration={2200} onDone={clearToast} />
     </div>
   );

@@ -1,0 +1,238 @@
+// Sign-in, sign-up and password reset in real Chromium against the emulator, in both languages.
+import type { Page } from "@playwright/test";
+import { expect, test, type EmulatorControl } from "./fixtures";
+
+type Lang = "en" | "zh";
+
+const texts = {
+  en: {
+    email: "Email",
+    password: "Password",
+    nickname: "Nickname",
+    confirmPassword: "Confirm password",
+    emailCode: "Email code",
+    newPassword: "New password",
+    confirmNewPassword: "Confirm new password",
+    googleCode: "Google Authenticator code",
+    getCode: "Get code",
+    forgotPassword: "Forgot password?",
+    confirm: "Confirm",
+    verifyTitle: "Security verification",
+    signIn: "Sign in",
+    signUp: "Sign up",
+    reset: "Reset password",
+    toRegister: "Sign up",
+    registerSuccess: "Registration successful, please sign in",
+    resetSuccess: "Password reset",
+    // English always shows the catalogue's text, whatever the server said.
+    wrongPassword: "Sign-in failed",
+  },
+  zh: {
+    email: "邮箱",
+    password: "密码",
+    nickname: "昵称",
+    confirmPassword: "确认密码",
+    emailCode: "邮箱验证码",
+    newPassword: "新密码",
+    confirmNewPassword: "确认新密码",
+    googleCode: "Google 验证码",
+    getCode: "获取验证码",
+    forgotPassword: "忘记密码？",
+    confirm: "确认",
+    verifyTitle: "安全验证",
+    signIn: "登录",
+    signUp: "注册",
+    reset: "重置密码",
+    toRegister: "去注册",
+    registerSuccess: "注册成功，请登录",
+    resetSuccess: "密码重置成功",
+    // Chinese shows the server's own message.
+    wrongPassword: "邮箱或密码错误",
+  },
+} as const;
+
+interface Settings {
+  demoEmail: string;
+  demoPassword: string;
+  emailCode: string;
+  faCode: string;
+}
+interface Seeds {
+  seeds: { plain: string; twoFactor: string; emailVerify: string; both: string };
+}
+
+async function openLogin(page: Page, lang: Lang) {
+  await page.addInitScript((value) => window.localStorage.setItem("yq-locale", value), lang);
+  await page.goto("/login");
+  await expect(page.getByRole("heading", { name: "mivo" })).toBeVisible();
+}
+
+async function fill(page: Page, label: string, value: string) {
+  await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+async function signIn(page: Page, lang: Lang, email: string, password: string) {
+  const T = texts[lang];
+  await fill(page, T.email, email);
+  await fill(page, T.password, password);
+  await page.getByRole("button", { name: T.signIn, exact: true }).click();
+}
+
+async function expectSignedIn(page: Page) {
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await page.evaluate(() => window.localStorage.getItem("accessToken"))).toMatch(/.+/);
+}
+
+async function settingsOf(emu: EmulatorControl) {
+  const settings = await emu.control<Settings>("GET", "/settings");
+  const { seeds } = await emu.control<Seeds>("GET", "/auth/accounts");
+  return { ...settings, seeds };
+}
+
+for (const lang of ["en", "zh"] as const) {
+  const T = texts[lang];
+
+  test.describe(`sign-in page (${lang})`, () => {
+    test("the plain account signs in and lands on /home, sent as a mobile client", async ({ page, emu }) => {
+      const s = await settingsOf(emu);
+      await openLogin(page, lang);
+      // Blanks at the ends of the address are dropped when it is sent.
+      await signIn(page, lang, `  ${s.seeds.plain} `, s.demoPassword);
+      await expectSignedIn(page);
+
+      const [entry] = await emu.log("/auth/login");
+      expect(entry.headers["x-platform"]).toBe("mobile");
+      expect(entry.body).toEqual({ password: s.demoPassword, email: s.seeds.plain, code: "", faCode: "" });
+    });
+
+    test("a wrong password shows the failure toast and stays on the page", async ({ page, emu }) => {
+      const s = await settingsOf(emu);
+      await openLogin(page, lang);
+      await signIn(page, lang, s.seeds.plain, "not-the-password");
+      await expect(page.getByRole("status").filter({ hasText: T.wrongPassword })).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await page.evaluate(() => window.localStorage.getItem("accessToken"))).toBeNull();
+    });
+
+    test("a two-factor account gets the verification sheet and signs in with its code", async ({ page, emu }) => {
+      const s = await settingsOf(emu);
+      await openLogin(page, lang);
+      await signIn(page, lang, s.seeds.twoFactor, s.demoPassword);
+
+      const sheet = page.getByRole("dialog", { name: T.verifyTitle });
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByLabel(T.emailCode, { exact: true })).toHaveCount(0);
+      await sheet.getByLabel(T.googleCode, { exact: true }).fill(s.faCode);
+      await sheet.getByRole("button", { name: T.confirm, exact: true }).click();
+      await expectSignedIn(page);
+
+      const logins = await emu.log("/auth/login");
+      expect(logins).toHaveLength(2);
+      expect(logins[1].body).toMatchObject({ email: s.seeds.twoFactor, password: s.demoPassword, faCode: s.faCode });
+      expect(logins.every((e) => e.headers["x-platform"] === "mobile")).toBe(true);
+    });
+
+    test("an account with both checks asks for both codes, authenticator first", async ({ page, emu }) => {
+      const s = await settingsOf(emu);
+      await openLogin(page, lang);
+      await signIn(page, lang, s.seeds.both, s.demoPassword);
+
+      const sheet = page.getByRole("dialog", { name: T.verifyTitle });
+      const fa = sheet.getByLabel(T.googleCode, { exact: true });
+      const code = sheet.getByLabel(T.emailCode, { exact: true });
+      await expect(fa).toBeVisible();
+      expect((await fa.boundingBox())!.y).toBeLessThan((await code.boundingBox())!.y);
+
+      await fa.fill(s.faCode);
+      await sheet.getByRole("button", { name: T.getCode }).click();
+      await expect(sheet.getByRole("button", { name: /^\d+s$/ })).toBeDisabled();
+      await code.fill(s.emailCode);
+      await sheet.getByRole("button", { name: T.confirm, exact: true }).click();
+      await expectSignedIn(page);
+      expect((await emu.log("/auth/sendCodes"))[0].body).toEqual({ email: s.seeds.both, codeType: "login" });
+    });
+
+    test("signs up with the mailed e-mail code, then signs in with the new account", async ({ page, emu }) => {
+      const s = await settingsOf(emu);
+      const email = `new-${lang}@mivo.test`;
+      await openLogin(page, lang);
+      await page.getByRole("button", { name: T.toRegister, exact: true }).click();
+
+      await fill(page, T.nickname, "New Maker");
+      await fill(page, T.email, email);
+      await fill(page, T.password, "Fresh 123");
+      await fill(page, T.confirmPassword, "Fresh 123");
+      await page.getByRole("button", { name: T.getCode }).click();
+      await expect(page.getByRole("button", { name: /^(60|59)s$/ })).toBeDisabled();
+      await fill(page, T.emailCode, s.emailCode);
+      await page.getByRole("button", { name: T.signUp, exact: true }).click();
+
+      await expect(page.getByRole("status").filter({ hasText: T.registerSuccess })).toBeVisible();
+      await expect(page.getByLabel(T.email, { exact: true })).toHaveValue(email);
+      await expect(page.getByLabel(T.nickname, { exact: true })).toHaveCount(0);
+
+      const [code] = await emu.log("/auth/sendCodes");
+      expect(code.body).toEqual({ email, codeType: "register" });
+      const [register] = await emu.log("/auth/register");
+      expect(register.headers["x-platform"]).toBe("mobile");
+      expect(register.body).toEqual({ password: "Fresh 123", code: s.emailCode, userName: "New Maker", email });
+
+      await fill(page, T.password, "Fresh 123");
+      await page.getByRole("button", { name: T.signIn, exact: true }).click();
+      await expectSignedIn(page);
+    });
+
+    test("a reset asks for the e-mail code, then the new password signs in", async ({ page, emu }) => {
+      const s = await settingsOf(emu);
+      await openLogin(page, lang);
+      await page.getByRole("button", { name: T.forgotPassword }).click();
+      await fill(page, T.email, s.seeds.plain);
+      await fill(page, T.newPassword, "Renewed9");
+      await fill(page, T.confirmNewPassword, "Renewed9");
+      await page.getByRole("button", { name: T.reset, exact: true }).click();
+
+      const sheet = page.getByRole("dialog", { name: T.verifyTitle });
+      await expect(sheet.getByLabel(T.emailCode, { exact: true })).toBeVisible();
+      const [first] = await emu.log("/auth/forgotPwd");
+      expect(first.body).toEqual({ email: s.seeds.plain, faCode: "", code: "", password: "Renewed9", codeSource: "email" });
+
+      await sheet.getByRole("button", { name: T.getCode }).click();
+      await sheet.getByLabel(T.emailCode, { exact: true }).fill(s.emailCode);
+      await sheet.getByRole("button", { name: T.confirm, exact: true }).click();
+      await expect(page.getByRole("status").filter({ hasText: T.resetSuccess })).toBeVisible();
+      await expect(sheet).toBeHidden();
+      expect((await emu.log("/auth/sendCodes"))[0].body).toEqual({ email: s.seeds.plain, codeType: "forgot-pwd" });
+
+      await expect(page.getByLabel(T.email, { exact: true })).toHaveValue(s.seeds.plain);
+      await fill(page, T.password, "Renewed9");
+      await page.getByRole("button", { name: T.signIn, exact: true }).click();
+      await expectSignedIn(page);
+    });
+
+    test("a signed-in user opening /login lands on /home, and back does not return to it", async ({ page, emu }) => {
+      const s = await settingsOf(emu);
+      await openLogin(page, lang);
+      await signIn(page, lang, s.seeds.plain, s.demoPassword);
+      await expectSignedIn(page);
+
+      await page.goto("/login");
+      await expect(page).toHaveURL(/\/home$/);
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/login$/);
+    });
+  });
+}
+
+test("Enter pressed again while signing in sends one request", async ({ page, emu }) => {
+  const s = await settingsOf(emu);
+  await emu.control("POST", "/faults", { operation: "/auth/login", kind: "delay", delayMs: 800 });
+  await openLogin(page, "en");
+  await fill(page, texts.en.email, s.seeds.plain);
+  const password = page.getByLabel(texts.en.password, { exact: true });
+  await password.fill(s.demoPassword);
+  await password.press("Enter");
+  await password.press("Enter");
+  await password.press("Enter");
+  await expectSignedIn(page);
+  expect(await emu.log("/auth/login")).toHaveLength(1);
+});
