@@ -26,6 +26,7 @@ const texts = {
     resetSuccess: "Password reset",
     // English always shows the catalogue's text, whatever the server said.
     wrongPassword: "Sign-in failed",
+    signedIn: "Signed in successfully",
   },
   zh: {
     email: "邮箱",
@@ -48,6 +49,7 @@ const texts = {
     resetSuccess: "密码重置成功",
     // Chinese shows the server's own message.
     wrongPassword: "邮箱或密码错误",
+    signedIn: "登录成功",
   },
 } as const;
 
@@ -99,6 +101,7 @@ for (const lang of ["en", "zh"] as const) {
       // Blanks at the ends of the address are dropped when it is sent.
       await signIn(page, lang, `  ${s.seeds.plain} `, s.demoPassword);
       await expectSignedIn(page);
+      await expect(page.getByRole("status").filter({ hasText: T.signedIn })).toBeVisible();
 
       const [entry] = await emu.log("/auth/login");
       expect(entry.headers["x-platform"]).toBe("mobile");
@@ -235,4 +238,24 @@ test("Enter pressed again while signing in sends one request", async ({ page, em
   await password.press("Enter");
   await expectSignedIn(page);
   expect(await emu.log("/auth/login")).toHaveLength(1);
+});
+
+test("the code button shows its request, counts down from 60s and offers a new code after a minute", async ({ page, emu }) => {
+  await page.clock.install();
+  await emu.control("POST", "/faults", { operation: "/auth/sendCodes", kind: "delay", delayMs: 600 });
+  await openLogin(page, "en");
+  await page.getByRole("button", { name: texts.en.toRegister, exact: true }).click();
+  await fill(page, texts.en.email, "clock@mivo.test");
+  await page.getByRole("button", { name: texts.en.getCode }).click();
+  await expect(page.getByRole("button", { name: "Sending…" })).toBeDisabled();
+  await expect(page.getByRole("button", { name: "60s" })).toBeDisabled();
+
+  await page.clock.runFor(1000);
+  await expect(page.getByRole("button", { name: "59s" })).toBeDisabled();
+  await page.clock.runFor(58_000);
+  await expect(page.getByRole("button", { name: "1s" })).toBeDisabled();
+  await page.clock.runFor(1000);
+  await page.getByRole("button", { name: texts.en.getCode }).click();
+  await expect(page.getByRole("button", { name: "60s" })).toBeVisible();
+  expect(await emu.log("/auth/sendCodes")).toHaveLength(2);
 });

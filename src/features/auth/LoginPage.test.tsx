@@ -4,8 +4,7 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/api/client";
 import { LocaleProvider, translateFor } from "@/i18n";
-import { StoreProvider } from "@/store/StoreProvider";
-import { createAppStore } from "@/store/store";
+import { createAppStore, StoreProvider } from "@/store";
 import { EmailCodeInput } from "./EmailCodeInput";
 import { LoginPage } from "./LoginPage";
 

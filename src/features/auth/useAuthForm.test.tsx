@@ -5,9 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/api/client";
 import { ToastContext } from "@/components/ui/toast";
 import { LocaleProvider, translateFor, type Locale } from "@/i18n";
-import { StoreProvider } from "@/store/StoreProvider";
-import { createAppStore, type AppStore } from "@/store/store";
-import { updateUserInfo } from "@/store/baseSlice";
+import { createAppStore, StoreProvider, updateUserInfo, type AppStore } from "@/store";
 import { useAuthForm } from "./useAuthForm";
 
 type Model = ReturnType<typeof useAuthForm>;

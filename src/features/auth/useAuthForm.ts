@@ -5,8 +5,7 @@ import { useNavigate } from "react-router";
 import { ApiClient } from "@/api/client";
 import { useToast } from "@/components/ui/toast";
 import { useLocalizedError, useTranslate } from "@/i18n";
-import { emptyUserInfo, toUserInfo } from "@/store/baseSlice";
-import { useUser } from "@/store/session";
+import { emptyUserInfo, toUserInfo, useUser } from "@/store";
 import {
   authCodeTypes,
   authModeOf,
