@@ -158,9 +158,12 @@ export function AuthFormFields({ auth }: { auth: AuthFormModel }) {
           </>
         ) : null}
 
+      </div>
+
+      <div className="mt-1 flex flex-col gap-4">
         <Button
           type="button"
-          className="mt-1 h-[52px] rounded-[14px] text-[15px]"
+          className="h-[52px] rounded-[14px] text-[15px]"
           disabled={auth.loading}
           onClick={() => void auth.handleSubmit()}
         >

@@ -125,6 +125,7 @@ export function useAuthForm() {
   };
 
   const handleLogin = async () => {
+    if (submitting.current) return;
     const sent = trimmedValues(values);
     if (!verifyOpen && !validate("login", sent)) return;
     await exclusive(async () => {
@@ -151,6 +152,7 @@ export function useAuthForm() {
   };
 
   const handleRegister = async () => {
+    if (submitting.current) return;
     const sent = trimmedValues(values);
     if (!validate("register", sent)) return;
     await exclusive(async () => {
@@ -165,6 +167,7 @@ export function useAuthForm() {
   };
 
   const handleForgotPassword = async () => {
+    if (submitting.current) return;
     const sent = trimmedValues(values);
     if (!verifyOpen && !validate("forgot", sent)) return;
     await exclusive(async () => {
