@@ -16,9 +16,9 @@ export interface ToastToneStyle {
 }
 
 export const toastTones: Readonly<Record<ToastTone, ToastToneStyle>> = {
-  success: { icon: CircleCheck, chip: "bg-green-500/15 text-green-500", rail: "bg-green-500" },
-  error: { icon: CircleAlert, chip: "bg-red-500/15 text-red-500", rail: "bg-red-500" },
-  info: { icon: Info, chip: "bg-purple-500/15 text-purple-500", rail: "bg-purple-500" },
+  success: { icon: CircleCheck, chip: "bg-green/15 text-green", rail: "bg-green" },
+  error: { icon: CircleAlert, chip: "bg-red/15 text-red", rail: "bg-red" },
+  info: { icon: Info, chip: "bg-purple/15 text-purple", rail: "bg-purple" },
 };
 
 export interface ToastContextValue {
@@ -101,7 +101,7 @@ export function Toast({ message, tone = "info", duration = defaultToastDuration,
         role="status"
         aria-live="polite"
         className={cn(
-          "pointer-events-auto relative flex w-full max-w-sm touch-none select-none items-center gap-3 overflow-hidden rounded-xl border border-white/10 bg-zinc-900/95 py-3 pr-4 pl-4 text-sm text-white shadow-lg backdrop-blur",
+          "pointer-events-auto relative flex w-full max-w-sm touch-none select-none items-center gap-3 overflow-hidden rounded-xl border border-border bg-card/95 py-3 pr-4 pl-4 text-sm text-card-foreground shadow-lg backdrop-blur",
           "animate-in fade-in slide-in-from-top-4 zoom-in-95",
           dragging ? "transition-none" : "transition-transform duration-200",
         )}

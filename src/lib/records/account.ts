@@ -57,8 +57,8 @@ export const assetActions: readonly AssetAction[] = [
 /** Text colour of a balance row's accent. */
 export const accentTextColors: Readonly<Record<BalanceTone, string>> = {
   brand: "text-brand",
-  purple: "text-purple-400",
-  amber: "text-amber-400",
+  purple: "text-purple",
+  amber: "text-amber",
 };
 
 /** One deposit, transfer or withdrawal. */
