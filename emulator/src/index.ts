@@ -3,6 +3,7 @@ import { installAccounts } from "./modules/accounts.ts";
 import { installApi } from "./modules/api.ts";
 import { installAuth } from "./modules/auth.ts";
 import { installMarkets } from "./modules/markets.ts";
+import { installNotifications } from "./modules/notifications.ts";
 import { installProject } from "./modules/project.ts";
 
 export { Emulator } from "./core.ts";
@@ -16,5 +17,6 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installAuth(emulator);
   installProject(emulator);
   installMarkets(emulator);
+  installNotifications(emulator);
   return emulator;
 }

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { io, type Socket } from "socket.io-client";
+import { Emulator } from "../core.ts";
+import { emulatorSettings } from "../settings.ts";
+import { findAccount, installAccounts, issueTokens } from "./accounts.ts";
+import { installNotifications, type HandshakeRecord } from "./notifications.ts";
+
+describe("emulator notification socket", () => {
+  const emulator = new Emulator();
+  let url = "";
+  const open: Socket[] = [];
+  beforeAll(async () => {
+    installAccounts(emulator);
+    installNotifications(emulator);
+    url = await emulator.listen();
+  });
+  afterAll(() => emulator.close());
+  beforeEach(() => emulator.reset());
+  afterEach(() => {
+    for (const socket of open.splice(0)) socket.disconnect();
+  });
+
+  const token = () => issueTokens(findAccount(emulatorSettings.demoEmail)!).accessToken;
+  const control = async <T,>(method: string, path: string, body?: unknown): Promise<T> => {
+    const response = await fetch(`${url}/__emulator${path}`, {
+      method,
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await response.json()) as T;
+  };
+  const connect = (namespace: string, headers: Record<string, string>) => {
+    const socket = io(`${url}${namespace}`, { forceNew: true, extraHeaders: headers, reconnectionDelay: 50, reconnectionDelayMax: 100 });
+    open.push(socket);
+    return socket;
+  };
+  const once = <T,>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
+  const handshakes = async () => (await control<{ handshakes: HandshakeRecord[] }>("GET", "/notifications/handshakes")).handshakes;
+
+  it("accepts a connection with a valid bearer token and records its headers", async () => {
+    const bearer = `Bearer ${token()}`;
+    const socket = connect("", { Authorization: bearer, "X-Platform": "mobile" });
+    await once(socket, "connect");
+    expect(await handshakes()).toEqual([expect.objectContaining({ namespace: "/", accepted: true, userId: 1001, authorization: bearer, platform: "mobile" })]);
+  });
+
+  it.each([
+    ["no token", {}],
+    ["an unknown token", { Authorization: "Bearer at_nope" }],
+  ])("refuses a connection with %s", async (_name, headers: Record<string, string>) => {
+    const socket = connect("", headers);
+    await once(socket, "connect_error");
+    expect(socket.connected).toBe(false);
+    expect((await handshakes())[0]).toMatchObject({ namespace: null, accepted: false });
+  });
+
+  it("pushes server events to the notification connections and refuses unknown ones", async () => {
+    const socket = connect("", { Authorization: `Bearer ${token()}` });
+    await once(socket, "connect");
+    const received = once<unknown>(socket, "notification");
+    expect(await control("POST", "/notifications/push", { event: "notification", payload: { id: 1 } })).toEqual({ delivered: 1 });
+    expect(await received).toEqual({ id: 1 });
+    expect(await control("POST", "/notifications/push", { event: "bogus" })).toMatchObject({ error: expect.stringContaining("event must be") });
+  });
+
+  it("sends a channel's messages to its subscribers only, until they unsubscribe", async () => {
+    const socket = connect("/realtime", { Authorization: `Bearer ${token()}` });
+    await once(socket, "connect");
+    socket.emit("subscribe", { channel: "whale_signal" });
+    await new Promise((r) => setTimeout(r, 50));
+    const received = once<unknown>(socket, "whale_signal");
+    expect(await control("POST", "/notifications/whale-signal", { payload: { n: 1 } })).toEqual({ delivered: 1 });
+    expect(await received).toEqual({ n: 1 });
+    socket.emit("unsubscribe", { channel: "whale_signal" });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await control("POST", "/notifications/whale-signal", { payload: { n: 2 } })).toEqual({ delivered: 0 });
+  });
+
+  it("a dropped connection comes back by itself with a fresh handshake", async () => {
+    const socket = connect("", { Authorization: `Bearer ${token()}` });
+    await once(socket, "connect");
+    const back = once(socket, "connect");
+    expect(await control("POST", "/notifications/disconnect", {})).toEqual({ disconnected: 1 });
+    await back;
+    expect((await handshakes()).map((h) => h.namespace)).toEqual(["/", "/"]);
+  });
+
+  it("marks a notification read for the signed-in user", async () => {
+    const response = await fetch(`${url}/api/notifications/read`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token()}` },
+      body: JSON.stringify({ id: 42 }),
+    });
+    expect(await response.json()).toMatchObject({ statusCode: 200, success: true });
+    expect(await control("GET", "/notifications/reads")).toEqual({ reads: [{ userId: 1001, id: 42 }] });
+  });
+});

@@ -1,0 +1,94 @@
+// The two connections to the backend's socket server and the routing of the notification
+// connection's events. Plain code: the provider only opens, binds and closes.
+import type { ManagerOptions, Socket, SocketOptions } from "socket.io-client";
+import { readStored } from "@/lib/storage";
+import { notificationEvents } from "@/realtime/notificationTypes";
+import { toNotificationViewModels, type NotificationViewModel } from "@/realtime/notificationViewModel";
+import type { RefreshScheduler } from "@/realtime/refreshScheduler";
+
+export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+
+/** What the handlers need of a connection: adding and removing one listener. */
+export type EventTarget = Pick<Socket, "on" | "off">;
+
+export const notificationPlatform = "mobile";
+
+export function readAccessToken(): string {
+  return readStored("accessToken") ?? "";
+}
+
+/**
+ * Handshake headers whose token is read when a request goes out, so every connection attempt
+ * (reconnections included) carries the token the HTTP client stored last. The browser cannot
+ * put headers on a WebSocket, so they travel on the polling transport's requests, where the
+ * server authenticates the connection before it upgrades.
+ */
+export function channelHeaders(readToken: () => string, platform?: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  Object.defineProperty(headers, "Authorization", { enumerable: true, get: () => `Bearer ${readToken()}` });
+  if (platform !== undefined) headers["X-Platform"] = platform;
+  return headers;
+}
+
+export interface SocketPair {
+  notification: Socket;
+  realtime: Socket;
+}
+
+/**
+ * Opens the notification connection (Authorization and X-Platform) and the realtime namespace
+ * (Authorization only). Each gets a manager of its own: sharing one would send the
+ * notification connection's headers on the realtime handshake too.
+ */
+export function openSocketPair(io: SocketFactory, wsUrl: string, readToken: () => string = readAccessToken): SocketPair {
+  const base = wsUrl.replace(/\/+$/, "");
+  const notification = io(base, { forceNew: true, extraHeaders: channelHeaders(readToken, notificationPlatform) });
+  const realtime = io(`${base}/realtime`, { forceNew: true, extraHeaders: channelHeaders(readToken) });
+  return { notification, realtime };
+}
+
+export interface NotificationRouting {
+  scheduler: RefreshScheduler;
+  onNotification: (vm: NotificationViewModel, raw: Record<string, unknown>) => void;
+  log?: (message: string, payload: unknown) => void;
+}
+
+const defaultLog = (message: string, payload: unknown) => console.warn(message, payload);
+
+/**
+ * Binds the channel's handlers and returns their removal, which takes off these handlers only:
+ * other listeners of the same connection stay.
+ */
+export function bindNotificationHandlers(socket: EventTarget, routing: NotificationRouting): () => void {
+  const { scheduler, onNotification, log = defaultLog } = routing;
+  let connectedBefore = false;
+
+  const handlers: Array<[string, (...args: unknown[]) => void]> = [
+    [
+      notificationEvents.notification,
+      (payload: unknown) => {
+        const [vm] = toNotificationViewModels([payload]);
+        if (!vm) {
+          log("[socket] ignored a notification of unexpected shape", payload);
+          return;
+        }
+        onNotification(vm, payload as Record<string, unknown>);
+      },
+    ],
+    [notificationEvents.walletTransactionStatusChanged, () => scheduler.walletChanged()],
+    [notificationEvents.predictionOrderStatusChanged, () => scheduler.orderChanged()],
+    [notificationEvents.accountDataChanged, () => scheduler.accountChanged()],
+    [
+      notificationEvents.connect,
+      () => {
+        if (connectedBefore) scheduler.reconnected();
+        connectedBefore = true;
+      },
+    ],
+  ];
+
+  for (const [event, handler] of handlers) socket.on(event, handler);
+  return () => {
+    for (const [event, handler] of handlers) socket.off(event, handler);
+  };
+}
