@@ -1,0 +1,73 @@
+// The one screen frame: the pages in a scroll container above the tab bar. Its content is keyed by
+// the locale, so a change of language rebuilds every page, the gate and the tab bar, while the
+// shell's own mount step (ready report and reveal) runs only once.
+import { lazy, Suspense, useEffect, useRef } from "react";
+import { Route, Routes } from "react-router";
+import { GateLoading } from "@/components/layout/GateLoading";
+import { appReady, revealApp } from "@/components/layout/reveal";
+import { RequireAuth } from "@/components/layout/RequireAuth";
+import { ScrollToTop } from "@/components/layout/ScrollToTop";
+import { useLocale } from "@/i18n";
+
+// The sign-in page, the signed-in app and the tab bar each load as their own chunk.
+const LoginPage = lazy(() => import("@/features/auth/LoginPage"));
+const SignedInApp = lazy(async () => ({ default: (await import("@/components/layout/SignedInApp")).SignedInApp }));
+const TabBar = lazy(async () => ({ default: (await import("@/components/layout/TabBar")).TabBar }));
+
+/** The paths that show the tab bar; detail pages and "/login" have none. */
+export const tabBarPaths = ["/home", "/markets", "/events", "/signals", "/mine", "/trade/:marketSlug", "/my"] as const;
+
+export function AppShell() {
+  const { locale } = useLocale();
+  const scroller = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    void appReady();
+    void revealApp();
+  }, []);
+
+  return (
+    <div key={locale} className="flex h-[calc(100dvh-env(safe-area-inset-top))] flex-col bg-background text-foreground">
+      <ScrollToTop container={scroller} />
+      <div ref={scroller} data-testid="shell-scroller" className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+        <Routes>
+          <Route
+            path="/login"
+            element={
+              <Suspense fallback={null}>
+                <LoginPage />
+              </Suspense>
+            }
+          />
+          <Route element={<RequireAuth />}>
+            <Route
+              path="*"
+              element={
+                <Suspense fallback={<GateLoading />}>
+                  <SignedInApp />
+                </Suspense>
+              }
+            />
+          </Route>
+        </Routes>
+      </div>
+      <Routes>
+        {tabBarPaths.map((path) => (
+          <Route
+            key={path}
+            path={path}
+            element={
+              <Suspense fallback={null}>
+                <TabBar />
+              </Suspense>
+            }
+          />
+        ))}
+        <Route path="*" element={null} />
+      </Routes>
+    </div>
+  );
+}

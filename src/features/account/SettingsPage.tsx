@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "@/components/layout/PlaceholderPage";
+
+export function SettingsPage() {
+  return <PlaceholderPage titleKey="setting.title" />;
+}

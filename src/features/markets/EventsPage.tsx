@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "@/components/layout/PlaceholderPage";
+
+export function EventsPage() {
+  return <PlaceholderPage titleKey="shared.marketViewEvents" />;
+}

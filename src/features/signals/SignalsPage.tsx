@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "@/components/layout/PlaceholderPage";
+
+export function SignalsPage() {
+  return <PlaceholderPage titleKey="signalsPage.pageTitle" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "@/components/layout/PlaceholderPage";
+
+export function TransferPage() {
+  return <PlaceholderPage titleKey="walletTransfer.title" />;
+}
