@@ -2,7 +2,7 @@
 // route is first visited.
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { Navigate, Route, Routes } from "react-router";
-import { AppSocketProvider } from "@/components/layout/socket";
+import { SocketProvider } from "@/realtime/SocketProvider";
 
 function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
   return lazy(async () => ({ default: (await load())[name] }));
@@ -75,7 +75,7 @@ const table: Array<[path: string, element: ReactNode]> = [
 /** Every page route, inside the socket provider, so the sockets open only once the gate lets the app in. */
 export function AppRoutes() {
   return (
-    <AppSocketProvider>
+    <SocketProvider>
       <Routes>
         <Route index element={<Navigate to="/home" replace />} />
         {table.map(([path, element]) => (
@@ -83,6 +83,6 @@ export function AppRoutes() {
         ))}
         <Route path="*" element={<Navigate to="/home" replace />} />
       </Routes>
-    </AppSocketProvider>
+    </SocketProvider>
   );
 }
