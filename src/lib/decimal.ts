@@ -37,7 +37,7 @@ export function toDecimal(...args: [] | [value: unknown]): Decimal {
     if (text === "--") return zero;
     return numericText.test(text) ? new Decimal(text) : notANumber;
   }
-  if (isDecimal(value)) return value.isFinite() ? value : notANumber;
+  if (isDecimal(value)) return value.isFinite() ? new Decimal(value) : notANumber;
   if (typeof value === "bigint") return new Decimal(value.toString());
   return notANumber;
 }

@@ -1,4 +1,5 @@
 
+import fc from "fast-check";
 import { translate } from "@/i18n";
 import { Decimal } from "@/lib/decimal";
 import {
@@ -298,5 +299,33 @@ describe("findScrollParent", () => {
     expect(findScrollParent(leaf, container)?.id).toBe("container");
     expect(findScrollParent(container, container)?.id).toBe("container");
     expect(findScrollParent(null)).toBeUndefined();
+  });
+});
+
+describe("odd input", () => {
+  it("never makes a formatter throw", () => {
+    const odd = fc.anything({ withBigInt: true, withDate: true, withNullPrototype: true, withBoxedValues: true });
+    const formatters: ((value: unknown, extra: unknown) => unknown)[] = [
+      (v, d) => formatFixed(v, d as number, d as never),
+      (v, d) => formatAmount(v, d as number),
+      (v) => formatCentsTrimmed(v),
+      (v) => formatCentsFixed(v),
+      (v, d) => formatCompact(v, d as number),
+      (v, d) => formatCompactUnits(v, d as number),
+      (v, d) => formatSigned(v, d as number),
+      (v, d) => formatSignedUsd(v, d as number),
+      (v) => formatDateTime(v),
+      (v, d) => formatTimeLeft(v, d as string),
+      (v, d) => shortenAddress(v, d as number, d as number),
+      (v, d) => shortenMiddle(v, d as number, d as number),
+      (v, d) => outcomeIndexOf(v, d),
+      (v) => marketDisplayTitle(v as never),
+      (v, d) => isInvalidRange(v, d),
+    ];
+    fc.assert(
+      fc.property(odd, fc.oneof(odd, fc.integer({ min: -5, max: 30 })), (value, extra) => {
+        for (const format of formatters) format(value, extra);
+      }),
+    );
   });
 });

@@ -81,6 +81,7 @@ export {
   setQuickBuyPrefs,
   setQuickBuySynced,
   slippageBounds,
+  type PreferenceConfigType,
   type QuickBuyPrefs,
   type QuickBuyState,
   type SlippageMode,

@@ -6,11 +6,12 @@ import {
   resetQuickBuyPrefs,
   setQuickBuyPrefs,
   setQuickBuySynced,
+  type PreferenceConfigType,
   type QuickBuyPrefs,
 } from "@/store/quickBuySlice";
 import { isRecord } from "@/lib/storage";
 
-const configType = "quickTradeBuyConfig" as const;
+const configType = "quickTradeBuyConfig" satisfies PreferenceConfigType;
 
 export interface QuickBuyPrefsActions {
   /** Takes the server's copy once per run; failures leave the local presets. */
