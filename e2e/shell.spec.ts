@@ -350,3 +350,63 @@ test("a change of language rebuilds the pages, the tab bar and the gate in the o
   await page.reload();
   await expect(placeholderTitle(page)).toHaveText("Trade");
 });
+
+test.describe("favourites (test page)", () => {
+  async function openStars(page: Page, harness: EmulatorControl, extra: Record<string, string> = {}) {
+    const session = await harness.control<Session>("POST", "/project/user", { walletStatus: "active", hasTraded: true });
+    await storeSession(page, session, { projectId: String(session.projectId), ...extra });
+    await page.goto(`${harness.url}/shell-favorites.html`);
+    await expect.poll(async () => (await harness.log("/prediction/getProjectPredictionMarketsSimple")).length).toBe(1);
+    return session;
+  }
+  const records = async (harness: EmulatorControl, email: unknown) =>
+    (await harness.control<{ items: Array<{ id: number; slug: string; status: string }> }>("GET", `/markets/favorites?email=${encodeURIComponent(String(email))}`)).items;
+
+  test("a star is toggled once per press, also on a quick double press", async ({ page, harness }) => {
+    const session = await openStars(page, harness);
+    const star = page.getByRole("button", { name: "Bitcoin up or down" });
+    await expect(star).toHaveAttribute("aria-pressed", "false");
+
+    await harness.control("POST", "/faults", { operation: "/prediction/createProjectMarket", kind: "delay", delayMs: 600 });
+    await star.dblclick();
+    await expect(star).toHaveAttribute("aria-busy", "true");
+    await expect(star).toHaveAttribute("aria-pressed", "true");
+    await expect(star).toHaveAttribute("aria-busy", "false");
+    const creates = await harness.log("/prediction/createProjectMarket");
+    expect(creates).toHaveLength(1);
+    expect(creates[0].body).toEqual({ projectId: String(session.projectId), slug: btcMarket, status: "active" });
+
+    await star.click();
+    await expect(star).toHaveAttribute("aria-pressed", "false");
+    const [created] = await records(harness, session.user.email);
+    expect((await harness.log("/prediction/updateProjectMarket"))[0].body).toEqual({ id: String(created.id), status: "inactive" });
+    expect((await records(harness, session.user.email)).map((r) => r.status)).toEqual(["inactive"]);
+  });
+
+  test("stored favourites show after the load; an add answered without an id is looked up, so removing works", async ({ page, harness }) => {
+    const email = `stars${Date.now()}@mivo.test`;
+    const session = await harness.control<Session>("POST", "/project/user", { email, walletStatus: "active", hasTraded: true });
+    await harness.control("POST", "/markets/favorites", { email, slugs: [fedMarket] });
+    await harness.control("POST", "/markets/favorite-answer", { idIn: "none" });
+    await storeSession(page, session, { projectId: String(session.projectId) });
+    await page.goto(`${harness.url}/shell-favorites.html`);
+    await expect(page.getByRole("button", { name: "Fed cut in March" })).toHaveAttribute("aria-pressed", "true");
+
+    const star = page.getByRole("button", { name: "NVIDIA largest company" });
+    await star.click();
+    await expect(star).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(async () => (await harness.log("/prediction/getProjectPredictionMarketsSimple")).length).toBe(2);
+    await star.click();
+    await expect(star).toHaveAttribute("aria-pressed", "false");
+    expect(await harness.log("/prediction/updateProjectMarket")).toHaveLength(1);
+  });
+
+  test("a failed add shows the error toast and leaves the star off", async ({ page, harness }) => {
+    await openStars(page, harness, { "yq-locale": "en" });
+    await harness.control("POST", "/faults", { operation: "/prediction/createProjectMarket", kind: "envelope500" });
+    const star = page.getByRole("button", { name: "Fed cut in March" });
+    await star.click();
+    await expect(page.getByText("Failed to add to favorites")).toBeVisible();
+    await expect(star).toHaveAttribute("aria-pressed", "false");
+  });
+});
