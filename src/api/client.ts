@@ -7,7 +7,7 @@ import { marketSiteUrl, meta, orderBookRestUrl } from "./settings";
 import type {
   ActionAnswer,
   BackendRecord,
-  ConvertRecord,
+  RawConvertRecord,
   EarningsAnswer,
   Envelope,
   EventRecord,
@@ -27,8 +27,8 @@ import type {
   TagRecord,
   TradedMarketRecord,
   TradeRecord,
-  TransferRecord,
-  UserInfo,
+  RawTransferRecord,
+  ServerUser,
   WalletBalances,
   WalletPositionSummary,
   WalletTokenPositions,
@@ -96,7 +96,7 @@ export interface LoginAnswer extends Envelope {
   /** The verifications still missing. */
   requiresVerifyList?: string[];
   accessToken?: string;
-  user?: UserInfo;
+  user?: ServerUser;
 }
 export interface RegisterArgs {
   email: string;
@@ -122,7 +122,7 @@ export interface SendCodesArgs {
 export interface UserInfoAnswer extends Envelope {
   /** Replaces the stored token when present. */
   accessToken?: string;
-  user?: UserInfo;
+  user?: ServerUser;
 }
 export interface ChangePwdArgs {
   password: string;
@@ -142,7 +142,7 @@ export interface Bind2FAArgs {
   twoFaCode: string;
 }
 /** `user`, or the answer itself as the user. */
-export type UserChangeAnswer = Envelope & Partial<UserInfo> & { user?: UserInfo };
+export type UserChangeAnswer = Envelope & Partial<ServerUser> & { user?: ServerUser };
 export interface Unbind2FAArgs {
   password: string;
   code: string;
@@ -623,8 +623,8 @@ export const ApiClient = {
   createPredictionWithdraw: post<PredictionWithdrawArgs, PredictionWithdrawAnswer>("/wallet/createPredictionWithdraw"),
   createPredictionWrap: post<PredictionWrapArgs, PredictionWrapAnswer>("/wallet/createPredictionWrap"),
   createPredictionUnwrap: post<PredictionWrapArgs, PredictionWrapAnswer>("/wallet/createPredictionUnwrap"),
-  getTransferRecords: get<TransferRecordsArgs, ListAnswer<TransferRecord>>("/wallet/getTransferRecords", "lists"),
-  getPredictionConvertRecords: get<ConvertRecordsArgs, ListAnswer<ConvertRecord>>("/wallet/getPredictionConvertRecords"),
+  getTransferRecords: get<TransferRecordsArgs, ListAnswer<RawTransferRecord>>("/wallet/getTransferRecords", "lists"),
+  getPredictionConvertRecords: get<ConvertRecordsArgs, ListAnswer<RawConvertRecord>>("/wallet/getPredictionConvertRecords"),
   getWalletPredictionUserActivity: get<UserActivityArgs, ListAnswer<RewardActivity>>("/wallet/getWalletPredictionUserActivity"),
 
   // prediction

@@ -33,7 +33,7 @@ export interface ActionAnswer extends Envelope {
 }
 
 /** The signed-in user as the server sends it. */
-export interface UserInfo {
+export interface ServerUser {
   username: string;
   userId: Id;
   email: string;
@@ -221,7 +221,7 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-export interface TransferRecord {
+export interface RawTransferRecord {
   id?: Id;
   from?: string;
   to?: string;
@@ -236,7 +236,7 @@ export interface TransferRecord {
   [field: string]: unknown;
 }
 
-export interface ConvertRecord {
+export interface RawConvertRecord {
   id?: Id;
   direction?: string;
   tokenInSymbol?: string;
