@@ -3,6 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { AlertTriangle, RotateCw } from "lucide-react";
 import { revealApp } from "@/components/layout/reveal";
+import { Button } from "@/components/ui/button";
 import { translate } from "@/i18n";
 
 interface ErrorBoundaryState {
@@ -22,24 +23,20 @@ export function ErrorCard({ error }: { error: unknown }) {
     <div role="alert" className="flex min-h-dvh items-center justify-center bg-background px-6 text-foreground">
       <div className="flex w-full max-w-sm flex-col items-center gap-3 rounded-2xl border border-border bg-card p-6 text-center">
         <AlertTriangle aria-hidden className="size-10 text-destructive" />
-        <h1 className="text-lg font-semibold">{translate("shared.errorBoundaryTitle")}</h1>
-        <p className="text-sm text-muted-foreground">{translate("shared.errorBoundaryDesc")}</p>
+        <h1 className="font-title text-title">{translate("shared.errorBoundaryTitle")}</h1>
+        <p className="text-body text-muted-foreground">{translate("shared.errorBoundaryDesc")}</p>
         {message ? (
           <pre className="max-h-32 w-full overflow-auto whitespace-pre-wrap break-words rounded-lg bg-muted px-3 py-2 text-left text-xs text-muted-foreground">
             {message}
           </pre>
         ) : null}
-        <button
-          type="button"
-          onClick={() => window.location.reload()}
-          className="mt-2 inline-flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-primary font-medium text-primary-foreground"
-        >
+        <Button className="mt-2 w-full" onClick={() => window.location.reload()}>
           <RotateCw aria-hidden className="size-4" />
           {translate("shared.errorBoundaryReload")}
-        </button>
-        <button type="button" onClick={() => window.location.assign("/home")} className="h-10 w-full text-sm text-muted-foreground">
+        </Button>
+        <Button variant="ghost" className="w-full text-muted-foreground" onClick={() => window.location.assign("/home")}>
           {translate("shared.errorBoundaryBackHome")}
-        </button>
+        </Button>
       </div>
     </div>
   );
