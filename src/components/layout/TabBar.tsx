@@ -102,12 +102,12 @@ export function TabBar() {
               if (item.key === "trade") openTrade();
               else navigate(item.path);
             }}
-            className="flex min-w-0 flex-1 flex-col items-center gap-0.5 pt-1.5 pb-1"
+            className="flex min-w-0 flex-1 flex-col items-center gap-1 pt-2 pb-1.5"
           >
             <span
               className={cn(
-                "flex size-8 items-center justify-center rounded-full",
-                active ? "text-brand ring-2 ring-brand/60" : "text-muted-foreground",
+                "flex size-7 items-center justify-center rounded-full",
+                active ? "text-brand ring-[1.5px] ring-brand/70" : "text-muted-foreground",
               )}
             >
               <Icon aria-hidden className={active ? "size-4" : "size-5"} />
