@@ -30,7 +30,7 @@ export function AppShell() {
   }, []);
 
   return (
-    <div key={locale} className="flex h-[calc(100dvh-env(safe-area-inset-top))] flex-col bg-background text-foreground">
+    <div key={locale} className="mt-[env(safe-area-inset-top)] flex h-[calc(100dvh-env(safe-area-inset-top))] flex-col bg-background text-foreground">
       <ScrollToTop container={scroller} />
       <div ref={scroller} data-testid="shell-scroller" className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
         <Routes>
