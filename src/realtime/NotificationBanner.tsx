@@ -43,17 +43,20 @@ export function NotificationBanner({ vm, onClose, onOpen, duration = bannerDurat
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     moved.current = false;
     setStartY(event.clientY);
-    try {
-      event.currentTarget.setPointerCapture(event.pointerId);
-    } catch {
-      // Synthetic pointers cannot be captured; the drag still works while over the card.
-    }
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (startY === null) return;
     const delta = event.clientY - startY;
-    if (Math.abs(delta) >= tapSlop) moved.current = true;
+    if (!moved.current && Math.abs(delta) >= tapSlop) {
+      moved.current = true;
+      // Captured only once it is a drag: a captured pointer's click would miss the card's button.
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // Synthetic pointers cannot be captured; the drag still works while over the card.
+      }
+    }
     setOffset(Math.min(0, delta));
   };
 
