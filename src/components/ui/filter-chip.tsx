@@ -12,7 +12,7 @@ function FilterChip({ active = false, className, ...props }: FilterChipProps) {
       data-active={active ? "" : undefined}
       aria-pressed={active}
       className={cn(
-        "inline-flex h-8 shrink-0 cursor-pointer items-center justify-center rounded-full px-3 text-xs font-row-title whitespace-nowrap transition-colors",
+        "inline-flex shrink-0 cursor-pointer items-center justify-center rounded-full px-3 py-1.5 text-xs font-row-title whitespace-nowrap transition-colors",
         active ? "bg-brand font-extrabold text-primary-foreground" : "border border-border bg-card text-muted-foreground hover:text-foreground",
         className,
       )}

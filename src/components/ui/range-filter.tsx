@@ -131,7 +131,7 @@ function RangeFilter({ label, prefix, min, max, onMin, onMax, quick = [], showQu
         <PrefixedNumberInput prefix={prefix} placeholder={t("shared.filterMax")} value={max} onChange={onMax} parse={parseRangeBound} invalid={invalid} />
       </div>
       {invalid ? (
-        <p role="alert" className="-mt-1 mb-2 text-2xs text-red">
+        <p role="alert" className="-mt-1 mb-2 text-xs text-red">
           {t("shared.filterRangeInvalid")}
         </p>
       ) : null}

@@ -67,7 +67,12 @@ function SheetContent({ side, showClose = false, swipeToClose = true, className,
   const setPanelRef = useCallback(
     (element: HTMLDivElement | null) => {
       assignRef(ref, element);
-      return contentRef(element);
+      const detach = contentRef(element);
+      // A ref that returns a cleanup is not called again with null, so the caller's ref is reset here.
+      return () => {
+        detach?.();
+        assignRef(ref, null);
+      };
     },
     [ref, contentRef],
   );

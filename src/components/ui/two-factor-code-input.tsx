@@ -14,7 +14,6 @@ function TwoFactorCodeInput({ value, onChange, placeholder, error = false, id, c
   return (
     <Input
       id={id}
-      data-slot="two-factor-code-input"
       inputMode="numeric"
       autoComplete="one-time-code"
       maxLength={6}
