@@ -11,6 +11,8 @@ import { Tabs, TabsList, TabsTrigger } from "./tabs";
 import { TokenPicker } from "./token-picker";
 import { TwoFactorCodeInput } from "./two-factor-code-input";
 import { StrategyProgressBar } from "./strategy-progress-bar";
+import { PageHeader } from "./page-header";
+import { MemoryRouter, Route, Routes } from "react-router";
 
 describe("Switch", () => {
   it("reports the flipped state once, and not at all while disabled", async () => {
@@ -134,5 +136,32 @@ describe("display pieces", () => {
   ])("StrategyProgressBar fills %f as %s", (percentage, width) => {
     const { container } = render(<StrategyProgressBar percentage={percentage} color="green" />);
     expect((container.querySelector("[data-slot=strategy-progress-fill]") as HTMLElement).style.width).toBe(width);
+  });
+});
+
+describe("PageHeader", () => {
+  it("without a back button shows its title in the small style", () => {
+    render(
+      <MemoryRouter>
+        <PageHeader title="Records" rightElement={<span>filter</span>} />
+      </MemoryRouter>,
+    );
+    expect(screen.queryByRole("button", { name: "Back" })).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Records" })).toHaveClass("text-[13px]");
+    expect(screen.getByText("filter")).toBeInTheDocument();
+  });
+
+  it("with a back button shows the large title and goes one step back", async () => {
+    render(
+      <MemoryRouter initialEntries={["/my", "/settings"]} initialIndex={1}>
+        <Routes>
+          <Route path="/my" element={<p>account page</p>} />
+          <Route path="/settings" element={<PageHeader title="Settings" showBack />} />
+        </Routes>
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole("heading", { name: "Settings" })).toHaveClass("text-[17px]", "truncate");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(screen.getByText("account page")).toBeInTheDocument();
   });
 });
