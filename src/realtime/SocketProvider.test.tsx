@@ -154,6 +154,21 @@ describe("SocketProvider", () => {
     expect([...notificationSocket().listeners.values()].reduce((n, set) => n + set.size, 0)).toBe(1);
   });
 
+  it("opens nothing when removed before the Socket.IO client has loaded", async () => {
+    const view = render(
+      <StoreProvider store={store}>
+        <MemoryRouter>
+          <SocketProvider />
+        </MemoryRouter>
+      </StoreProvider>,
+    );
+    view.unmount();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(sockets).toHaveLength(0);
+  });
+
   it("shows a pushed notification in the banner with a haptic, for 4000 ms", async () => {
     await mount();
     push(limitOrder);
