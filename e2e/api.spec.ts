@@ -123,9 +123,10 @@ test("a dropped connection fails with the network text and calls the hosting pag
     (window as unknown as { upgrades: number }).upgrades = 0;
     window.showSystemUpgrade = () => ((window as unknown as { upgrades: number }).upgrades += 1);
   });
-  // Chromium silently retries once on a reused connection that closes, so drop twice.
-  await harness.control("POST", "/faults", { operation: "/auth/getUserInfo", kind: "drop", count: 2 });
+  // Chromium may silently retry a request whose connection closed, so drop every try of this one.
+  await harness.control("POST", "/faults", { operation: "/auth/getUserInfo", kind: "drop", count: 10 });
   const outcome = await callOperation(page, "getUserInfo");
+  await harness.control("DELETE", "/faults");
   expect(outcome).toEqual({ ok: false, message: "网络异常,请稍后再试" });
   expect(await page.evaluate(() => (window as unknown as { upgrades: number }).upgrades)).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem("accessToken"))).toBeTruthy();
