@@ -4,6 +4,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { translate } from "@/i18n";
 import { isNativePlatform } from "@/platform/bridge";
+import { isRecord, readStored } from "@/lib/storage";
 import { leaveForLogin } from "./navigation";
 import { meta, nativeBackendOrigin } from "./settings";
 
@@ -44,17 +45,14 @@ export class ApiRequestError extends Error {
   }
 }
 
-function readToken(): string | null {
-  try {
-    const token = window.localStorage.getItem("accessToken");
-    return token && token !== "undefined" ? token : null;
-  } catch {
-    return null;
-  }
+/** The stored bearer token; empty and "undefined" mean signed out. Read afresh on every use. */
+export function readAccessToken(): string | null {
+  const token = readStored("accessToken");
+  return token && token !== "undefined" ? token : null;
 }
 
 export function isLoggedIn(): boolean {
-  return readToken() !== null;
+  return readAccessToken() !== null;
 }
 
 /** Clears every stored value and leaves for "/login" by a full-page navigation. */
@@ -68,10 +66,6 @@ export function endSession(): void {
 }
 
 type QueryRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === "";
@@ -113,7 +107,7 @@ export const httpClient = axios.create({
 const refreshTransport = axios.create({ withCredentials: true, timeout: requestTimeoutMs });
 
 function attachRequestHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const token = readToken();
+  const token = readAccessToken();
   if (token) config.headers.set("Authorization", `Bearer ${token}`);
   if (isRecord(config.params)) {
     config.params = Object.fromEntries(Object.entries(config.params).filter(([, value]) => !isBlank(value)));

@@ -1,7 +1,7 @@
 // The two connections to the backend's socket server and the routing of the notification
 // connection's events. Plain code: the provider only opens, binds and closes.
 import type { ManagerOptions, Socket, SocketOptions } from "socket.io-client";
-import { readStored } from "@/lib/storage";
+import { readAccessToken as readStoredToken } from "@/api/http";
 import { notificationEvents } from "@/realtime/notificationTypes";
 import { toNotificationViewModels, type NotificationViewModel } from "@/realtime/notificationViewModel";
 import type { RefreshScheduler } from "@/realtime/refreshScheduler";
@@ -14,7 +14,7 @@ export type EventTarget = Pick<Socket, "on" | "off">;
 export const notificationPlatform = "mobile";
 
 export function readAccessToken(): string {
-  return readStored("accessToken") ?? "";
+  return readStoredToken() ?? "";
 }
 
 /**

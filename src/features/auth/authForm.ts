@@ -2,6 +2,7 @@
 // answer of the backend is read. The hook in useAuthForm.ts holds the state around them.
 import { translate } from "@/i18n";
 import { VerifyCodeType } from "@/lib/verifyCode";
+import { isRecord } from "@/lib/storage";
 
 export type AuthMode = "login" | "register" | "forgot";
 
@@ -166,10 +167,6 @@ export type AuthOutcome =
   | { kind: "verify"; checks: string[] }
   | { kind: "session"; accessToken: string; user: AuthUser }
   | { kind: "invalid" };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads an answer of `login` or `forgotPwd`. A demanded list wins over everything else; a session
