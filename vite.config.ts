@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
 // The emulator (or a real backend in front of the built files) answers these paths in development.
+const decimalModules = /node_modules\/decimal\.js\/|\/src\/lib\/decimal\.ts$/;
+
 const backendTarget = process.env.MIVO_DEV_BACKEND ?? "http://127.0.0.1:4010";
 
 export default defineConfig({
@@ -22,6 +24,11 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    rollupOptions: {
+      // The decimal library only defines its class when loaded: a chunk that imports the decimal
+      // helpers without calling them (the store on "/login") need not carry it.
+      treeshake: { moduleSideEffects: (id: string) => !decimalModules.test(id) },
+    },
     target: "es2022",
     sourcemap: false,
   },

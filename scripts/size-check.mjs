@@ -5,7 +5,7 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 const budgetBytes = 200 * 1024;
-const dist = path.resolve(import.meta.dirname, "..", "dist");
+const dist = path.resolve(process.env.MIVO_DIST ?? path.resolve(import.meta.dirname, "..", "dist"));
 const manifest = JSON.parse(readFileSync(path.join(dist, ".vite", "manifest.json"), "utf8"));
 
 const loginPageSource = Object.keys(manifest).find((key) => /^src\/features\/auth\/.*Page\.tsx$/.test(key));

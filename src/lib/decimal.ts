@@ -2,7 +2,7 @@ import DecimalJs from "decimal.js";
 
 // One configuration for every price, size and amount: enough digits that sums of large
 // balances never lose cents, and no exponent notation in the texts we send or show.
-export const Decimal = DecimalJs.clone({ precision: 40, toExpNeg: -30, toExpPos: 40 });
+export const Decimal = /* @__PURE__ */ DecimalJs.clone({ precision: 40, toExpNeg: -30, toExpPos: 40 });
 export type Decimal = InstanceType<typeof Decimal>;
 
 /** decimal.js rounding modes, e.g. `Decimal.ROUND_DOWN` (toward zero). */
@@ -11,9 +11,9 @@ export type RoundingMode = DecimalJs.Rounding;
 export const roundTowardZero: RoundingMode = Decimal.ROUND_DOWN;
 export const roundAwayFromZero: RoundingMode = Decimal.ROUND_UP;
 
-const one = new Decimal(1);
-const zero = new Decimal(0);
-const notANumber = new Decimal(NaN);
+const one = /* @__PURE__ */ new Decimal(1);
+const zero = /* @__PURE__ */ new Decimal(0);
+const notANumber = /* @__PURE__ */ new Decimal(NaN);
 
 // Plain decimal numbers only: decimal.js would also read "0x1f" or "Infinity", which no
 // server figure or user entry means.
