@@ -125,11 +125,26 @@ describe("dragging a toast", () => {
     expect(screen.getByRole("status")).toBeInTheDocument();
   });
 
+  it("closes on a 40 px swipe whose pointer events all arrive before a render", () => {
+    mount();
+    show("Quick swipe");
+    const card = screen.getByRole("status");
+    act(() => {
+      fireEvent.pointerDown(card, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(card, { clientY: 60, pointerId: 1 });
+      fireEvent.pointerUp(card, { clientY: 60, pointerId: 1 });
+    });
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
   it("starts a new toast from rest when one arrives mid-drag", () => {
     mount();
     show("Old");
-    drag(-30);
+    const card = drag(-50);
     show("New");
     expect(screen.getByRole("status").style.transform).toBe("translateY(0px)");
+    // The old gesture's release does not dismiss the new toast.
+    fireEvent.pointerUp(card, { clientY: 50, pointerId: 1 });
+    expect(screen.getByRole("status")).toHaveTextContent("New");
   });
 });

@@ -1,5 +1,16 @@
 import { CircleAlert, CircleCheck, Info, type LucideIcon } from "lucide-react";
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type PointerEvent, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { cn } from "@/lib/utils";
 import { haptics, HapticImpactStyle } from "@/platform/haptics";
 
@@ -47,8 +58,9 @@ function toneOf(tone: unknown): ToastTone {
 
 export function Toast({ message, tone = "info", duration = defaultToastDuration, onDone }: ToastProps) {
   const [offset, setOffset] = useState(0);
-  const [startY, setStartY] = useState<number | null>(null);
-  const dragging = startY !== null;
+  const [dragging, setDragging] = useState(false);
+  // Pointer events can arrive faster than renders, so the handlers keep the gesture here.
+  const gesture = useRef<{ startY: number; offset: number } | null>(null);
   const shown = typeof message === "string" && message !== "";
 
   // A new message starts from rest.
@@ -56,8 +68,11 @@ export function Toast({ message, tone = "info", duration = defaultToastDuration,
   if (restFor !== message) {
     setRestFor(message);
     setOffset(0);
-    setStartY(null);
+    setDragging(false);
   }
+  useLayoutEffect(() => {
+    gesture.current = null;
+  }, [message]);
 
   useEffect(() => {
     if (!shown) return;
@@ -66,7 +81,8 @@ export function Toast({ message, tone = "info", duration = defaultToastDuration,
   }, [shown, message, duration, onDone]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    setStartY(event.clientY);
+    gesture.current = { startY: event.clientY, offset: 0 };
+    setDragging(true);
     try {
       event.currentTarget.setPointerCapture(event.pointerId);
     } catch {
@@ -75,14 +91,18 @@ export function Toast({ message, tone = "info", duration = defaultToastDuration,
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (startY === null) return;
-    setOffset(Math.min(0, event.clientY - startY));
+    const drag = gesture.current;
+    if (drag === null) return;
+    drag.offset = Math.min(0, event.clientY - drag.startY);
+    setOffset(drag.offset);
   };
 
   const endDrag = () => {
-    if (startY === null) return;
-    setStartY(null);
-    if (offset <= -toastSwipeThreshold) onDone();
+    const drag = gesture.current;
+    if (drag === null) return;
+    gesture.current = null;
+    setDragging(false);
+    if (drag.offset <= -toastSwipeThreshold) onDone();
     else setOffset(0);
   };
 
