@@ -159,6 +159,20 @@ describe("useQuickBuyPrefs", () => {
     expect(api.getUserPreference).toHaveBeenCalledTimes(1);
   });
 
+  it("asks the server once when two screens load at the same time", async () => {
+    let answer!: (value: unknown) => void;
+    api.getUserPreference.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const first = setup(() => useQuickBuyPrefs());
+    const second = setup(() => useQuickBuyPrefs(), first.store);
+    const loads = [first.result.current[1].load(), second.result.current[1].load()];
+    await act(async () => {
+      answer({ config: { slippageValue: 3 } });
+      await Promise.all(loads);
+    });
+    expect(api.getUserPreference).toHaveBeenCalledTimes(1);
+    expect(second.result.current[0].slippageValue).toBe(3);
+  });
+
   it("keeps the local presets when the load fails, and tries again next time", async () => {
     api.getUserPreference.mockRejectedValueOnce(new Error("down")).mockResolvedValueOnce({} as never);
     const { result, store } = setup(() => useQuickBuyPrefs());

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useMemo } from "react";
 import { ApiClient } from "@/api/client";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import {
@@ -29,22 +29,24 @@ function answerMessage(answer: Record<string, unknown>): string {
   return "";
 }
 
+// Stores whose server copy is being fetched: one load at a time however many screens ask.
+const loadsRunning = new WeakSet<object>();
+
 export function useQuickBuyPrefs(): [QuickBuyPrefs, QuickBuyPrefsActions] {
   const dispatch = useAppDispatch();
   const prefs = useAppSelector((state) => state.quickBuy.prefs);
   const store = useAppStore();
-  const loading = useRef(false);
 
   const load = useCallback(async () => {
-    if (store.getState().quickBuy.synced || loading.current) return;
-    loading.current = true;
+    if (store.getState().quickBuy.synced || loadsRunning.has(store)) return;
+    loadsRunning.add(store);
     try {
       const answer = await ApiClient.getUserPreference({ configType });
       dispatch(setQuickBuySynced(normalizeQuickBuyConfig(answer)));
     } catch {
       // The stored presets stay and the next load tries again.
     } finally {
-      loading.current = false;
+      loadsRunning.delete(store);
     }
   }, [dispatch, store]);
 
