@@ -41,6 +41,8 @@ describe("translateFor", () => {
     ["a value holding dollar patterns is inserted literally", "en", "common.count", { n: "$& $1 $$" }, "$& $1 $$ items"],
     ["numbers take their shortest form", "en", "common.count", { n: 2.5 }, "2.5 items"],
     ["negative whole numbers have no decimal point", "en", "common.count", { n: -1 }, "-1 items"],
+    ["large numbers are written out in full", "en", "common.count", { n: 1e21 }, "1000000000000000000000 items"],
+    ["tiny numbers are written out in full", "en", "common.count", { n: -1.5e-7 }, "-0.00000015 items"],
     ["a parameter named like an inherited property is not taken from the prototype", "en", "common.count", {}, "{n} items"],
     ["braces that are not placeholders are plain text", "en", "common.odd", { n: 1, "a-b": 2 }, "{a-b} {} { n } {n"],
   ] as const)("%s", (_name, locale, key, params, expected) => {

@@ -40,6 +40,18 @@ export function setCurrentLocale(locale: Locale): void {
 const placeholderPattern = /\{([A-Za-z0-9_]+)\}/g;
 const hasOwn = Object.prototype.hasOwnProperty;
 
+// The shortest text that reads back as the same number, written out in full: String() alone
+// switches to exponent notation from 1e21 up and below 1e-6.
+function numberText(value: number): string {
+  const text = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, sign, lead, rest = "", power] = exponent;
+  const shift = Number(power);
+  if (shift >= 0) return sign + lead + rest + "0".repeat(shift - rest.length);
+  return sign + "0." + "0".repeat(-shift - 1) + lead + rest;
+}
+
 function fill(text: string, params: MessageParams): string {
   if (!text.includes("{")) return text;
   // A replacer function inserts values literally: "$" patterns and braces inside values stay as they are.
@@ -47,7 +59,7 @@ function fill(text: string, params: MessageParams): string {
     if (!hasOwn.call(params, name)) return placeholder;
     const value: unknown = params[name];
     if (typeof value === "string") return value;
-    if (typeof value === "number") return String(value);
+    if (typeof value === "number") return numberText(value);
     return placeholder;
   });
 }

@@ -44,6 +44,12 @@ describe("head script", () => {
     run(headScript);
     expect([window.__mivoColdLaunch, html.className]).toEqual([false, "mivo-relaunched"]);
   });
+
+  it("counts a mark with an empty value as present", () => {
+    sessionStorage.setItem("mivo:launched", "");
+    run(headScript);
+    expect([window.__mivoColdLaunch, html.className]).toEqual([false, "mivo-relaunched"]);
+  });
 });
 
 describe("watchdog", () => {
