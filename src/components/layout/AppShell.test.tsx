@@ -27,6 +27,17 @@ vi.mock("@/api/http", () => ({
   endSession: session.endSession,
 }));
 vi.mock("@/components/layout/reveal", () => startup);
+// A list page that notes which element it would watch its sentinel in.
+const seen = vi.hoisted(() => ({ scroller: null as HTMLElement | null }));
+vi.mock("@/features/positions/PositionsPage", async () => {
+  const { useShellScroller } = await import("@/components/layout/shellScroller");
+  return {
+    PositionsPage: function ScrollerReport() {
+      seen.scroller = useShellScroller();
+      return <p>list</p>;
+    },
+  };
+});
 vi.mock("@/realtime/SocketProvider", () => ({ SocketProvider: ({ children }: { children?: ReactNode }) => <>{children}</> }));
 
 const project = { id: 501, chainId: 137 };
@@ -115,6 +126,18 @@ describe("app shell", () => {
     await act(async () => load.resolve({ error: true, message: "项目已冻结" }));
     expect(await screen.findByText("项目已冻结")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "首页" })).not.toBeInTheDocument();
+  });
+
+  it("gives the pages its scroll container, also the new one after a change of language", async () => {
+    api.getMobileProject.mockResolvedValue({ project, wallet, hasTraded: true });
+    renderShell("/position");
+    const first = screen.getByTestId("shell-scroller");
+    await waitFor(() => expect(seen.scroller).toBe(first));
+
+    act(() => setLocale("en"));
+    const second = screen.getByTestId("shell-scroller");
+    expect(second).not.toBe(first);
+    await waitFor(() => expect(seen.scroller).toBe(second));
   });
 });
 

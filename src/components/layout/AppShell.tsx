@@ -1,12 +1,13 @@
 // The one screen frame: the pages in a scroll container above the tab bar. Its content is keyed by
 // the locale, so a change of language rebuilds every page, the gate and the tab bar, while the
 // shell's own mount step (ready report and reveal) runs only once.
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { Route, Routes } from "react-router";
 import { GateLoading } from "@/components/layout/GateLoading";
 import { appReady, revealApp } from "@/components/layout/reveal";
 import { RequireAuth } from "@/components/layout/RequireAuth";
 import { ScrollToTop } from "@/components/layout/ScrollToTop";
+import { ShellScrollerContext } from "@/components/layout/shellScroller";
 import { useLocale } from "@/i18n";
 
 // The sign-in page, the signed-in app and the tab bar each load as their own chunk.
@@ -19,7 +20,13 @@ export const tabBarPaths = ["/home", "/markets", "/events", "/signals", "/mine",
 
 export function AppShell() {
   const { locale } = useLocale();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // Also kept as state, so the pages get the element (new with each language) through context.
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollerElement(element);
+  }, []);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -32,27 +39,29 @@ export function AppShell() {
   return (
     <div key={locale} className="mt-[env(safe-area-inset-top)] flex h-[calc(100dvh-env(safe-area-inset-top))] flex-col bg-background text-foreground">
       <ScrollToTop container={scroller} />
-      <div ref={scroller} data-testid="shell-scroller" className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
-        <Routes>
-          <Route
-            path="/login"
-            element={
-              <Suspense fallback={null}>
-                <LoginPage />
-              </Suspense>
-            }
-          />
-          <Route element={<RequireAuth />}>
+      <div ref={attachScroller} data-testid="shell-scroller" className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+        <ShellScrollerContext.Provider value={scrollerElement}>
+          <Routes>
             <Route
-              path="*"
+              path="/login"
               element={
-                <Suspense fallback={<GateLoading />}>
-                  <SignedInApp />
+                <Suspense fallback={null}>
+                  <LoginPage />
                 </Suspense>
               }
             />
-          </Route>
-        </Routes>
+            <Route element={<RequireAuth />}>
+              <Route
+                path="*"
+                element={
+                  <Suspense fallback={<GateLoading />}>
+                    <SignedInApp />
+                  </Suspense>
+                }
+              />
+            </Route>
+          </Routes>
+        </ShellScrollerContext.Provider>
       </div>
       <Routes>
         {tabBarPaths.map((path) => (
