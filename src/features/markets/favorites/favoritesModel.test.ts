@@ -119,6 +119,17 @@ describe("toggle", () => {
     expect(model.isPending("m1")).toBe(false);
   });
 
+  it("keeps an add that went through when the record id lookup fails, and reports nothing", async () => {
+    const { ops, model } = setup({
+      create: vi.fn(async () => ({})),
+      listSimple: vi.fn(async () => Promise.reject(new Error("timeout"))),
+    });
+    await model.toggle("m1", "slug-1");
+    expect(ops.onError).not.toHaveBeenCalled();
+    expect(model.isFavorite("m1")).toBe(true);
+    expect(model.isPending("m1")).toBe(false);
+  });
+
   it("reports a failed add with the add fallback and leaves the star off", async () => {
     const { ops, model } = setup({ create: vi.fn(async () => Promise.reject({ statusCode: 500, message: ["市场不存在"] })) });
     await model.toggle("m1", "slug-1");

@@ -128,9 +128,8 @@ export class FavoritesModel {
         // Without an id the star already shows; the record id is looked up so a later removal works.
         this.applyChange(marketId, newId);
         if (!newId) {
-          const list = await this.ops.listSimple({ projectId, status: "active", limit: 10000 });
-          const found = itemsOf(list).find((item) => idText(item.marketId) === marketId && idText(item.id));
-          if (found && this.snapshot.favorites.has(marketId)) this.applyChange(marketId, idText(found.id));
+          const foundId = await this.lookupRecordId(projectId, marketId);
+          if (foundId && this.snapshot.favorites.has(marketId)) this.applyChange(marketId, foundId);
         }
       }
     } catch (error) {
@@ -139,6 +138,18 @@ export class FavoritesModel {
       this.setPending(marketId, false);
     }
   };
+
+  /** The record id the backend lists for a market; a failed lookup is silent, as a failed load is. */
+  private async lookupRecordId(projectId: string, marketId: string): Promise<string> {
+    try {
+      const list = await this.ops.listSimple({ projectId, status: "active", limit: 10000 });
+      const found = itemsOf(list).find((item) => idText(item.marketId) === marketId && idText(item.id));
+      return found ? idText(found.id) : "";
+    } catch {
+      // The add itself went through; the star stays on without a record id.
+      return "";
+    }
+  }
 
   private applyChange(marketId: string, recordId: string | null): void {
     this.changeSeq += 1;
