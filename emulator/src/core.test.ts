@@ -17,6 +17,10 @@ describe("emulator core", () => {
 
   const call = (path: string, init?: RequestInit) => fetch(`${url}${path}`, init);
 
+  it("listens on the loopback address only", () => {
+    expect(new URL(url).hostname).toBe("127.0.0.1");
+  });
+
   it("wraps a result in the envelope and logs the request", async () => {
     const answer = await (await call("/api/echo?a=1&a=2&b=x")).json();
     expect(answer).toEqual({ statusCode: 200, message: "success", got: { a: ["1", "2"], b: "x" } });

@@ -67,7 +67,6 @@ export interface LogEntry {
 }
 
 export interface EmulatorOptions {
-  host?: string;
   port?: number;
   /** Folder of the built app, served on the same origin; every other path answers its index.html. */
   staticDir?: string;
@@ -198,10 +197,11 @@ export class Emulator {
   }
 
   async listen(): Promise<string> {
-    const { host = "127.0.0.1", port = 0 } = this.options;
+    const { port = 0 } = this.options;
     await new Promise<void>((resolve, reject) => {
       this.server.once("error", reject);
-      this.server.listen(port, host, () => resolve());
+      // Test infrastructure: reachable from this machine only.
+      this.server.listen(port, "127.0.0.1", () => resolve());
     });
     return this.url();
   }

@@ -193,7 +193,7 @@ export interface PredictionEarningsArgs {
 
 export type SelectedWalletArgs = { projectId: Id } & WalletSelector;
 export type GetWalletsArgs = (SelectedWalletArgs & { _rnt: number }) | { projectId: Id; limit: number; _rnd: number };
-export type WalletBalancesArgs = SelectedWalletArgs & { _rnt?: number };
+export type WalletBalancesArgs = SelectedWalletArgs & { _rnt: number };
 export type WalletPredictionPositionsArgs =
   | (SelectedWalletArgs & { _rnt?: number })
   | { projectId: Id; marketId: Id; positionStatus?: "all" };

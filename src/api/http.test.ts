@@ -81,6 +81,7 @@ describe("answer step", () => {
     ["HTTP 200 with statusCode 200", { data: { statusCode: 200, items: [1] } }, { result: { statusCode: 200, items: [1] } }],
     ["HTTP 200 without statusCode", { data: { success: true } }, { result: { success: true } }],
     ["HTTP 200 with code 500 and no statusCode", { data: { code: 500, x: 1 } }, { result: { code: 500, x: 1 } }],
+    ["HTTP 200 with statusCode as the text 200", { data: { statusCode: "200", x: 1 } }, { result: { statusCode: "200", x: 1 } }],
     ["HTTP 500 with statusCode 500 and a message list", { status: 500, data: { statusCode: 500, message: ["a", "b"] } }, { error: "a" }],
     ["HTTP 200 with statusCode 400 and a text message", { data: { statusCode: 400, message: "bad input" } }, { error: "bad input" }],
     ["HTTP 200 with statusCode 500 and no message", { data: { statusCode: 500 } }, { error: "" }],
@@ -185,12 +186,17 @@ describe("token refresh", () => {
     expect(JSON.parse(localStorage.getItem("user") ?? "null")).toEqual({ userId: 7 });
   });
 
-  it("HTTP 200 with code 401 refreshes and resends", async () => {
+  it.each([
+    ["code 401", { code: 401 }],
+    ["code as the text 401", { code: "401" }],
+    ["statusCode as the text 401", { statusCode: "401" }],
+  ])("HTTP 200 with %s refreshes and resends", async (_case, body) => {
     answerWith((request) => {
       if (isRefresh(request)) return { data: { accessToken: "fresh" } };
-      return request.headers.Authorization === "Bearer fresh" ? { data: { ok: true } } : { data: { code: 401 } };
+      return request.headers.Authorization === "Bearer fresh" ? { data: { ok: true } } : { data: body };
     });
     await expect(call("/api/x")).resolves.toEqual({ ok: true });
+    expect(sent.filter(isRefresh)).toHaveLength(1);
   });
 
   it("the refresh skips the client's steps: no bearer, no cache headers, body {}, cookies, the same time-out", async () => {
@@ -244,12 +250,23 @@ describe("token refresh", () => {
     expect(leaveForLogin).toHaveBeenCalledTimes(1);
   });
 
-  it("a refresh that gets no answer fails the waiting requests with the network text and keeps the session", async () => {
-    backend("network");
+  it.each([
+    ["a network failure", "network" as const],
+    ["a time-out", "timeout" as const],
+  ])("a refresh that gets no answer (%s) fails the waiting requests with the network text and keeps the session", async (_case, reply) => {
+    backend(reply);
     const errors = await Promise.all([failureOf(call("/api/a")), failureOf(call("/api/b"))]);
     for (const error of errors) expect((error as Error).message).toBe(translate("common.networkError"));
     expect(localStorage.getItem("accessToken")).toBe("stale");
     expect(leaveForLogin).not.toHaveBeenCalled();
+  });
+
+  it("a refresh answer without a user keeps the stored user", async () => {
+    localStorage.setItem("user", '{"userId":7}');
+    backend({ data: { accessToken: "fresh" } });
+    await call("/api/x");
+    expect(localStorage.getItem("accessToken")).toBe("fresh");
+    expect(localStorage.getItem("user")).toBe('{"userId":7}');
   });
 
   it("refreshAccessToken yields the token and stores it with the user", async () => {

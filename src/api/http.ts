@@ -136,7 +136,7 @@ function storeSession(token: string, user: unknown): void {
     window.localStorage.setItem("accessToken", token);
     if (user !== undefined) window.localStorage.setItem("user", JSON.stringify(user));
   } catch {
-    // The token still serves the requests of this run.
+    // Storage that refuses the write keeps its old values; the resend then fails as expired.
   }
 }
 
