@@ -1,6 +1,7 @@
 import { KeyRound, LockKeyhole, Mail, User } from "lucide-react";
 import { Button } from "@/components/ui/button";
 import { useTranslate } from "@/i18n";
+import { cn } from "@/lib/utils";
 import { authSubmitLabels, authSubtitles, authSwitchHints, type AuthField } from "./authForm";
 import { AuthFormField } from "./AuthFormField";
 import { EmailCodeInput } from "./EmailCodeInput";
@@ -172,7 +173,7 @@ export function AuthFormFields({ auth }: { auth: AuthFormModel }) {
 
         <p className="text-center text-xs text-muted-foreground">
           {hint.hint}
-          <button type="button" onClick={auth.handleModeSwitch} className="ml-1 font-row-title text-brand">
+          <button type="button" onClick={auth.handleModeSwitch} className={cn("font-row-title text-brand", hint.hint && "ml-1")}>
             {hint.action}
           </button>
         </p>

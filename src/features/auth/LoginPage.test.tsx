@@ -4,16 +4,17 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/api/client";
 import { LocaleProvider, translateFor } from "@/i18n";
-import { createAppStore, StoreProvider } from "@/store";
+import { meta } from "@/api/settings";
+import { createAppStore, StoreProvider, updateUserInfo, type AppStore } from "@/store";
 import { EmailCodeInput } from "./EmailCodeInput";
 import { LoginPage } from "./LoginPage";
 
 const en = (key: string) => translateFor("en", key);
 
-function renderLogin() {
+function renderLogin(store: AppStore = createAppStore()) {
   window.localStorage.setItem("yq-locale", "en");
   return render(
-    <StoreProvider store={createAppStore()}>
+    <StoreProvider store={store}>
       <LocaleProvider>
         <MemoryRouter initialEntries={["/login"]}>
           <Routes>
@@ -35,17 +36,27 @@ beforeEach(() => {
 });
 
 describe("the sign-in page", () => {
-  it("sends a signed-in user on to /home", () => {
+  it("sends a signed-in user on to /home, after the form has emptied the store's user", () => {
     window.localStorage.setItem("accessToken", "tok");
-    renderLogin();
+    const store = createAppStore();
+    store.dispatch(updateUserInfo({ username: "x", userId: "1", email: "x@y.z", twoFactorEnabled: false, emailVerifyEnabled: false }));
+    renderLogin(store);
     expect(screen.getByText("home page")).toBeInTheDocument();
+    expect(store.getState().base.userInfo).toMatchObject({ username: "", userId: "", email: "" });
   });
 
   it("shows the terms line with the mode's lead-in, and none when resetting", async () => {
     const user = userEvent.setup();
     renderLogin();
     expect(screen.getByText(en("login.terms.service")).closest("p")).toHaveTextContent(en("login.terms.login"));
-    expect(screen.getByRole("link", { name: en("login.terms.privacy") }).getAttribute("href") ?? "").toMatch(/\/privacy\.html$/);
+    for (const [key, page] of [
+      ["login.terms.service", "/terms.html"],
+      ["login.terms.privacy", "/privacy.html"],
+    ]) {
+      const link = screen.getByRole("link", { name: en(key) });
+      expect(link).toHaveAttribute("href", `${meta.webUrl}${page}`);
+      expect(link).toHaveAttribute("target", "_blank");
+    }
     await user.click(screen.getByRole("button", { name: en("login.switch.toRegister") }));
     expect(screen.getByText(en("login.terms.service")).closest("p")!.textContent!.startsWith(en("login.terms.register"))).toBe(true);
     await user.click(screen.getByRole("button", { name: en("login.switch.toLogin") }));

@@ -80,17 +80,19 @@ describe("signing in", () => {
     expect(showToast).toHaveBeenCalledWith(en("login.loginSuccess"), "info");
   });
 
-  it.each([
-    ["a user without a token", { user: { userId: 1 } }],
-    ["a user with an empty token", { accessToken: "", user: { userId: 1 } }],
-    ["neither a list nor a user", { accessToken: "tok" }],
-  ])("treats %s as a failed sign-in: nothing stored, no navigation", async (_name, answer) => {
+  it.each<[string, Locale, unknown]>([
+    ["a user without a token", "en", { user: { userId: 1 } }],
+    ["a user with an empty token", "en", { accessToken: "", user: { userId: 1 } }],
+    ["neither a list nor a user", "en", { accessToken: "tok" }],
+    ["a user without a token", "zh", { user: { userId: 1 } }],
+    ["neither a list nor a user", "zh", {}],
+  ])("treats %s as a failed sign-in in %s: nothing stored, no navigation", async (_name, locale, answer) => {
     vi.spyOn(ApiClient, "login").mockResolvedValue(answer as never);
-    const { result } = setup("en");
+    const { result } = setup(locale);
     await typeSignIn(() => result.current);
     await run(() => result.current.handleLogin());
 
-    expect(result.current.toast).toBe(en("login.loginFailed"));
+    expect(result.current.toast).toBe(translateFor(locale, "login.loginFailed"));
     expect(window.localStorage.getItem("accessToken")).toBeNull();
     expect(window.localStorage.getItem("user")).toBeNull();
     expect(screen.queryByText("home page")).toBeNull();
