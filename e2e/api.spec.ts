@@ -76,6 +76,36 @@ test("an expired token is refreshed with the cookie and the request is resent wi
   expect(attempts.map((e) => e.headers.authorization)).toEqual([`Bearer ${oldToken}`, `Bearer ${newToken}`]);
 });
 
+test("three requests expired at once share one refresh and are each resent with the new bearer", async ({ page, harness }) => {
+  await openClient(page, harness);
+  await signIn(page);
+  await harness.control("POST", "/expire-tokens");
+  // The refresh is held back so that every 401 arrives while it runs.
+  await harness.control("POST", "/faults", { operation: "/auth/refresh", kind: "delay", delayMs: 300 });
+
+  const outcomes = await page.evaluate(() => Promise.all([1, 2, 3].map(() => window.mivoApi.call("getUserInfo"))));
+  for (const outcome of outcomes) expect(outcome).toMatchObject({ ok: true, result: { user: { email: emulatorSettings.demoEmail } } });
+
+  expect(await harness.log("/auth/refresh")).toHaveLength(1);
+  const newToken = await page.evaluate(() => localStorage.getItem("accessToken"));
+  const resent = (await harness.log("/auth/getUserInfo")).filter((e) => e.headers.authorization === `Bearer ${newToken}`);
+  expect(resent).toHaveLength(3);
+});
+
+for (const [kind, message] of [
+  ["envelope500", "Internal error"],
+  ["http500", "500: Internal Server Error"],
+] as const) {
+  test(`a ${kind} answer fails the operation with ${JSON.stringify(message)} and keeps the session`, async ({ page, harness }) => {
+    await openClient(page, harness);
+    await signIn(page);
+    await harness.control("POST", "/faults", { operation: "/auth/getUserInfo", kind });
+    expect(await callOperation(page, "getUserInfo")).toEqual({ ok: false, message });
+    expect(await harness.log("/auth/refresh")).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem("accessToken"))).toBeTruthy();
+  });
+}
+
 test("a resend answered 401 again fails with the session text after one refresh, without looping", async ({ page, harness }) => {
   await openClient(page, harness);
   await signIn(page);
