@@ -1,7 +1,8 @@
+import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { getCurrentLocale, setCurrentLocale, type Locale } from "@/i18n";
+import { getCurrentLocale, setCurrentLocale, translate, type Locale } from "@/i18n";
 import { formatDateTime } from "@/lib/format";
-import { formatNotificationDetail, notificationDotClass, toNotificationViewModels } from "@/realtime/notificationViewModel";
+import { formatNotificationDetail, notificationDotClass, notificationStatusKeys, toNotificationViewModels } from "@/realtime/notificationViewModel";
 
 let before: Locale;
 beforeAll(() => {
@@ -131,5 +132,75 @@ describe("notificationDotClass", () => {
     [{ read: false, category: "notice" as const }, "bg-brand"],
   ])("%o has the dot %s", (vm, expected) => {
     expect(notificationDotClass(vm)).toBe(expected);
+  });
+});
+
+describe("pushed frames of any shape", () => {
+  const odd = fc.anything({ withBigInt: true, withDate: true, withNullPrototype: true, withBoxedValues: true });
+  const maybe = <T,>(shaped: fc.Arbitrary<T>) => fc.oneof(shaped, odd);
+  const status = maybe(fc.constantFrom("filled", "live", "confirmed", "stopping", "__proto__", "constructor"));
+  const details = fc.record(
+    {
+      side: maybe(fc.constantFrom("buy", "sell")),
+      outcome: odd,
+      outcomeName: odd,
+      outcomeIndex: maybe(fc.double()),
+      size: maybe(fc.oneof(fc.double(), fc.string())),
+      price: maybe(fc.double()),
+      avgFillPrice: maybe(fc.double()),
+      stopPrice: maybe(fc.double()),
+      status,
+    },
+    { requiredKeys: [] },
+  );
+  const notification = fc.record(
+    {
+      id: maybe(fc.oneof(fc.integer(), fc.string())),
+      type: maybe(fc.constantFrom(limit, stop, "prediction_strategy", "announcement", "toString")),
+      title: odd,
+      content: odd,
+      status: odd,
+      readAt: odd,
+      createdAt: odd,
+      updatedAt: odd,
+      metadata: maybe(
+        fc.record(
+          { status, outcome: odd, marketInfo: maybe(fc.record({ marketTitle: odd, marketSlug: odd }, { requiredKeys: [] })), details: maybe(details) },
+          { requiredKeys: [] },
+        ),
+      ),
+    },
+    { requiredKeys: [] },
+  );
+
+  it("never throw and always give well-formed view models", () => {
+    const typeTitles = ["Strategy Order", "Limit Order", "Stop Order", "Notification"];
+    const statusTexts = new Set(Object.values(notificationStatusKeys).flatMap((table) => Object.values(table).map((key) => translate(key))));
+    const isTypeTitle = (title: string) => {
+      const [type, status, ...rest] = title.split(" · ");
+      return typeTitles.includes(type) && (status === undefined || statusTexts.has(status)) && rest.length === 0;
+    };
+    fc.assert(
+      fc.property(fc.array(maybe(notification), { maxLength: 4 }), (list) => {
+        const models = toNotificationViewModels(list);
+        expect(models.length).toBeLessThanOrEqual(list.length);
+        for (const vm of models) {
+          expect(["string", "number"]).toContain(typeof vm.id);
+          expect(["trade", "risk", "notice"]).toContain(vm.category);
+          expect(typeof vm.title === "string" && vm.title !== "").toBe(true);
+          if (vm.category !== "notice") expect(isTypeTitle(vm.title)).toBe(true);
+          expect(typeof vm.body).toBe("string");
+          expect(typeof vm.time).toBe("string");
+          expect(typeof vm.read).toBe("boolean");
+          expect(vm.detail === undefined || (typeof vm.detail === "string" && vm.detail !== "")).toBe(true);
+          expect(vm.slug === undefined || (typeof vm.slug === "string" && vm.slug !== "")).toBe(true);
+        }
+        for (const raw of list) {
+          const detail = formatNotificationDetail(raw);
+          expect(detail === undefined || typeof detail === "string").toBe(true);
+        }
+      }),
+      { numRuns: 500 },
+    );
   });
 });
