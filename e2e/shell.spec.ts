@@ -189,6 +189,9 @@ test.describe("bootstrap gate", () => {
     await expect(page.getByTestId("bootstrap-card")).toBeVisible();
     await expect(page.getByTestId("bootstrap-card")).toContainText("正在加载中");
     await expect(page.getByTestId("app-splash")).toHaveCount(0);
+    // The tab bar does not wait for the gate: it is there under the card.
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page.getByTestId("placeholder-page")).toHaveCount(0);
     await expect(placeholderTitle(page)).toHaveText("首页", { timeout: 10_000 });
   });
 
