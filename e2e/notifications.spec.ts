@@ -118,6 +118,20 @@ test.describe("notification channel in the app", () => {
     const [read] = await emu.log("/notifications/read");
     expect(read.headers.authorization).toBe(`Bearer ${accessToken}`);
   });
+
+  test("a change of language closes both connections and opens a new pair", async ({ page, emu }) => {
+    await signIn(page, emu);
+    await openHome(page, emu);
+    await page.evaluate(() => (window as unknown as { __mivoEmulator: { setLocale(locale: string): void } }).__mivoEmulator.setLocale("zh"));
+    await expect.poll(async () => (await handshakes(emu)).filter((h) => h.accepted).length).toBe(4);
+    await connected(emu);
+    const renewed = (await handshakes(emu)).filter((h) => h.accepted).slice(2);
+    expect(renewed.map((h) => [h.namespace, h.platform]).sort()).toEqual([
+      ["/", "mobile"],
+      ["/realtime", null],
+    ]);
+  });
+
   test("a swipe up closes the banner without opening it", async ({ page, emu }) => {
     await signIn(page, emu);
     await page.clock.install();
