@@ -419,12 +419,13 @@ export interface CreateMarketOrderArgs extends TakeProfitStopFields {
   tokenId: string;
   walletIds: Id[];
   side: OrderSide;
-  amount: number;
+  /** Left out by a full liquidation, which sells the whole position by its ratios. */
+  amount?: number;
   /** The order's price limit. */
   price: string;
   /** Both 100 for a full liquidation. */
-  minRatio?: number;
-  maxRatio?: number;
+  minRatio?: 100;
+  maxRatio?: 100;
 }
 export interface CreateStopOrderArgs {
   marketId: Id;
