@@ -58,6 +58,25 @@ describe("Carousel", () => {
     expect(screen.getByRole("button", { name: "dot 0" })).toHaveAttribute("aria-current", "true");
   });
 
+  it("asks getKey with the strip position for a slide and the item index for a dot", () => {
+    const calls: Array<[string, number]> = [];
+    const getKey = (item: string, at: number) => {
+      calls.push([item, at]);
+      return item;
+    };
+    render(<Carousel items={["a", "b"]} renderItem={renderSlide} autoPlayMs={0} getKey={getKey} />);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        ["b", 0],
+        ["a", 1],
+        ["b", 2],
+        ["a", 3],
+        ["a", 0],
+        ["b", 1],
+      ]),
+    );
+  });
+
   it("leaves the dots out when asked", () => {
     render(<Carousel items={["a", "b"]} renderItem={renderSlide} showDots={false} />);
     expect(screen.queryByRole("button")).not.toBeInTheDocument();

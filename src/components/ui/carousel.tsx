@@ -106,7 +106,8 @@ function Carousel<T>({ items, renderItem, getKey, autoPlayMs = 4000, showDots = 
   }, [active, count, autoPlayMs, looping, positionNow, scrollToPosition]);
 
   if (count === 0) return null;
-  const keyOf = (index: number) => (getKey ? getKey(items[index], index) : index);
+  // Slides are keyed by their strip position, so the clones at both ends have keys of their own.
+  const slideKey = (index: number, position: number) => `${getKey ? getKey(items[index], position) : position}-${position}`;
 
   return (
     <div data-slot="carousel" className={cn("relative w-full", className)}>
@@ -117,7 +118,7 @@ function Carousel<T>({ items, renderItem, getKey, autoPlayMs = 4000, showDots = 
       >
         {carouselStrip(count).map((index, position) => (
           <div
-            key={`${keyOf(index)}-${position}`}
+            key={slideKey(index, position)}
             data-slot="carousel-slide"
             data-position={position}
             className={cn("w-full shrink-0 snap-center snap-always", slideClassName)}

@@ -117,13 +117,14 @@ interface RangeFilterProps {
   onMax: (bound: NumberBound) => void;
   quick?: readonly RangeQuickOption[];
   showQuickOptions?: boolean;
+  className?: string;
 }
 
-function RangeFilter({ label, prefix, min, max, onMin, onMax, quick = [], showQuickOptions = true }: RangeFilterProps) {
+function RangeFilter({ label, prefix, min, max, onMin, onMax, quick = [], showQuickOptions = true, className }: RangeFilterProps) {
   const t = useTranslate();
   const invalid = isInvalidRange(min, max);
   return (
-    <div data-slot="range-filter">
+    <div data-slot="range-filter" className={className}>
       <div className={filterLabelClass}>{label}</div>
       <div className="mb-2 flex items-center gap-2">
         <PrefixedNumberInput prefix={prefix} placeholder={t("shared.filterMin")} value={min} onChange={onMin} parse={parseRangeBound} invalid={invalid} />
