@@ -16,7 +16,7 @@ export const commonMessages: Record<string, MessageEntry> = {
   "common.viewAll": { zh: "查看全部", en: "View all" },
   "common.search": { zh: "搜索", en: "Search" },
   "common.reset": { zh: "重置", en: "Reset" },
-  "common.apply": { zh: "应用", en: "Apply" },
+  "common.apply": { zh: "确定", en: "Apply" },
   "common.done": { zh: "完成", en: "Done" },
   "common.send": { zh: "发送", en: "Send" },
   "common.claim": { zh: "领取", en: "Claim" },

@@ -21,7 +21,7 @@ export const signalMessages: Record<string, MessageEntry> = {
   "signal.goTrade": { zh: "去交易", en: "Trade now" },
   "signal.formedAgo": { zh: "形成于 {time}", en: "Formed {time}" },
   "signal.gate.costLabel": { zh: "对方成本", en: "Their cost" },
-  "signal.gate.redLine": { zh: "红线", en: "Red line" },
+  "signal.gate.redLine": { zh: "追高红线", en: "Red line" },
   "signal.gate.unavailable": { zh: "{label}暂不可用", en: "{label} unavailable" },
   "signal.gate.overLimit": { zh: "已超 10¢ 红线", en: "Over the 10¢ line" },
   "signal.gate.withinLimit": { zh: "仍在 10¢ 以内", en: "Still within 10¢" },
