@@ -2,6 +2,8 @@
 // deployment each point them where they need. A value that starts with "/" is a path on the
 // page's own origin (the emulator build uses that); an empty value takes the default.
 
+import { isNativePlatform } from "@/platform/bridge";
+
 const env = import.meta.env;
 
 function pageOrigin(): string {
@@ -18,14 +20,18 @@ function resolve(value: string | undefined, fallback: string, socket = false): s
 /** The backend's fixed https origin of the native build. */
 export const nativeBackendOrigin = resolve(env.VITE_NATIVE_BACKEND_ORIGIN, "https://api.mivo.app");
 
+// In a browser the backend and the web front end share the page's origin; the native shell's page
+// origin is its own, so there the defaults are the fixed ones.
+const native = isNativePlatform();
+
 /** Socket and web addresses of the backend client. */
 export const meta = {
   baseUrl: "/api",
-  wsUrl: resolve(env.VITE_WS_URL, "/"),
+  wsUrl: resolve(env.VITE_WS_URL, native ? nativeBackendOrigin : "/"),
   playmarketWsClobUrl: resolve(env.VITE_PLAYMARKET_WS_CLOB_URL, "wss://ws-subscriptions-clob.playmarket.com", true),
   playmarketLiveWsUrl: resolve(env.VITE_PLAYMARKET_LIVE_WS_URL, "wss://ws-live-data.playmarket.com", true),
   playmarketSportsWsUrl: resolve(env.VITE_PLAYMARKET_SPORTS_WS_URL, "wss://sports-api.playmarket.com/ws", true),
-  webUrl: resolve(env.VITE_WEB_URL, "/"),
+  webUrl: resolve(env.VITE_WEB_URL, native ? "https://mivo.app" : "/"),
 } as const;
 
 /** The prediction market's order-book REST service. */
