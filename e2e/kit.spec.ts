@@ -338,3 +338,16 @@ test("filter boxes keep a typed decimal and the date picker selects a range of w
   await page.getByRole("button", { name: "清除" }).click();
   expect((await values()).start).toBeNull();
 });
+
+test("a box's clear button empties it through the change handler and keeps the focus there", async ({ page, harness }) => {
+  await page.goto(`${harness.url}/kit-filters.html`);
+  const values = async () => JSON.parse((await page.getByTestId("values").textContent()) ?? "{}");
+  const minBox = page.getByPlaceholder("最小");
+  await minBox.pressSequentially("1,500");
+  expect((await values()).min).toBe(1500);
+  await minBox.locator("..").getByRole("button", { name: "清空输入" }).click();
+  await expect(minBox).toHaveValue("");
+  await expect(minBox).toBeFocused();
+  expect((await values()).min).toBeNull();
+  await expect(minBox.locator("..").getByRole("button", { name: "清空输入" })).toHaveCount(0);
+});
