@@ -85,10 +85,11 @@ describe("RangeFilter", () => {
     expect(onMin).toHaveBeenLastCalledWith(1);
   });
 
-  it("reports 1500 for 1,500 and ignores a letter in an empty box", async () => {
+  // "e" stands for an exponent only after a digit.
+  it.each(["x", "e", "E"])("reports 1500 for 1,500 and ignores the letter %j in an empty box", async (letter) => {
     const onMin = vi.fn();
     render(<Controlled onMin={onMin} />);
-    await userEvent.type(minBox(), "x");
+    await userEvent.type(minBox(), letter);
     expect(minBox()).toHaveValue("");
     expect(onMin).not.toHaveBeenCalled();
     await userEvent.type(minBox(), "1,500");

@@ -14,8 +14,9 @@ export interface RangeQuickOption {
 }
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-// What a decimal number can look like while it is being typed ("1.", "-", ".5", "1e").
-const partialDecimal = /^[+-]?\d*\.?\d*(e[+-]?\d*)?$/i;
+// What a decimal number can look like while it is being typed ("1.", "-", ".5", "1e"); an
+// exponent only after a digit, so a lone "e" never stands in the box.
+const partialDecimal = /^[+-]?(\d+\.?\d*|\.\d*)?$|^[+-]?(\d+\.?\d*|\.\d+)e[+-]?\d*$/i;
 
 /** The bound a range box reads from its text: commas ignored; empty, malformed or infinite is nothing. */
 export function parseRangeBound(text: string): NumberBound {
