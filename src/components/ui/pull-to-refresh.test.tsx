@@ -35,6 +35,7 @@ function List({ onRefresh, disabled }: { onRefresh: () => unknown; disabled?: bo
 }
 
 const content = () => screen.getByTestId("row").parentElement as HTMLElement;
+const indicator = () => (document.querySelector("[data-slot=pull-indicator]") as HTMLElement).parentElement as HTMLElement;
 const phase = () => document.querySelector("[data-slot=pull-indicator]")?.getAttribute("data-phase");
 
 describe("pullDistance", () => {
@@ -66,10 +67,15 @@ describe("PullToRefresh", () => {
     pull(screen.getByTestId("row"), 100);
     expect(phase()).toBe("pulling");
     expect(content().style.transform).toBe("translate3d(0, 50px, 0)");
+    // Half uncovered from its bottom edge, and 50/64 opaque.
+    expect(indicator().style.opacity).toBe(String(50 / 64));
+    expect(indicator().style.clipPath).toBe("inset(6px 0 0 0)");
     touch(screen.getByTestId("row"), "touchend", 0);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(phase()).toBe("idle");
     expect(content().style.transform).toBe("translate3d(0, 0px, 0)");
+    expect(indicator().style.opacity).toBe("0");
+    expect(content().style.transitionDuration).toBe("200ms");
     expect(haptics.selectionStart).toHaveBeenCalledTimes(1);
     expect(haptics.selectionChanged).not.toHaveBeenCalled();
     expect(haptics.selectionEnd).toHaveBeenCalledTimes(1);
