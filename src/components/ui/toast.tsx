@@ -4,13 +4,11 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
-  type PointerEvent,
   type ReactNode,
 } from "react";
+import { topCardLayerClass, useSwipeUpDismiss } from "@/components/ui/use-swipe-up-dismiss";
 import { cn } from "@/lib/utils";
 import { haptics, HapticImpactStyle } from "@/platform/haptics";
 
@@ -57,54 +55,14 @@ function toneOf(tone: unknown): ToastTone {
 }
 
 export function Toast({ message, tone = "info", duration = defaultToastDuration, onDone }: ToastProps) {
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  // Pointer events can arrive faster than renders, so the handlers keep the gesture here.
-  const gesture = useRef<{ startY: number; offset: number } | null>(null);
   const shown = typeof message === "string" && message !== "";
-
-  // A new message starts from rest.
-  const [restFor, setRestFor] = useState(message);
-  if (restFor !== message) {
-    setRestFor(message);
-    setOffset(0);
-    setDragging(false);
-  }
-  useLayoutEffect(() => {
-    gesture.current = null;
-  }, [message]);
+  const { offset, dragging, handlers } = useSwipeUpDismiss({ threshold: toastSwipeThreshold, onDismiss: onDone, resetKey: message });
 
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(onDone, duration);
     return () => clearTimeout(timer);
   }, [shown, message, duration, onDone]);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    gesture.current = { startY: event.clientY, offset: 0 };
-    setDragging(true);
-    try {
-      event.currentTarget.setPointerCapture(event.pointerId);
-    } catch {
-      // Synthetic pointers cannot be captured; the drag still works while over the card.
-    }
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = gesture.current;
-    if (drag === null) return;
-    drag.offset = Math.min(0, event.clientY - drag.startY);
-    setOffset(drag.offset);
-  };
-
-  const endDrag = () => {
-    const drag = gesture.current;
-    if (drag === null) return;
-    gesture.current = null;
-    setDragging(false);
-    if (drag.offset <= -toastSwipeThreshold) onDone();
-    else setOffset(0);
-  };
 
   if (!shown) return null;
   const style = toastTones[toneOf(tone)];
@@ -113,7 +71,7 @@ export function Toast({ message, tone = "info", duration = defaultToastDuration,
   return (
     <div
       data-slot="toast-layer"
-      className="pointer-events-none fixed inset-x-0 top-0 z-[300] flex justify-center px-4 pt-[calc(env(safe-area-inset-top)+12px)]"
+      className={topCardLayerClass}
     >
       <div
         data-slot="toast"
@@ -126,10 +84,7 @@ export function Toast({ message, tone = "info", duration = defaultToastDuration,
           dragging ? "transition-none" : "transition-transform duration-200",
         )}
         style={{ transform: `translateY(${offset}px)` }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
+        {...handlers}
       >
         <span aria-hidden className={cn("absolute inset-y-0 left-0 w-1", style.rail)} />
         <span aria-hidden className={cn("flex size-8 shrink-0 items-center justify-center rounded-full", style.chip)}>
