@@ -39,6 +39,14 @@ describe("NotificationBanner", () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
+  it("closes on a 40 px swipe whose pointer events all arrive before a render", () => {
+    const { card, onClose, onOpen } = mount();
+    const element = card();
+    act(() => drag(element, -40));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
   it("follows the finger upwards only", () => {
     const { card } = mount();
     fireEvent.pointerDown(card(), { clientY: 100, pointerId: 1 });
