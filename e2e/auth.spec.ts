@@ -259,3 +259,28 @@ test("the code button shows its request, counts down from 60s and offers a new c
   await expect(page.getByRole("button", { name: "60s" })).toBeVisible();
   expect(await emu.log("/auth/sendCodes")).toHaveLength(2);
 });
+
+test("on a notched phone the sign-in page fits between the insets without scrolling", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride" as never, { insets: { top: 47, bottom: 34, left: 0, right: 0 } } as never);
+  await openLogin(page, "en");
+  const scroller = page.getByTestId("shell-scroller");
+  const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+  expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
+  const status = await page.getByText("All systems operational · Polygon").boundingBox();
+  expect(status!.y + status!.height).toBeLessThanOrEqual(844 - 34);
+});
+
+test("the keyboard focus on the submit button shows a ring", async ({ page }) => {
+  await openLogin(page, "en");
+  const submit = page.getByRole("button", { name: texts.en.signIn, exact: true });
+  const ringOf = () => submit.evaluate((el) => getComputedStyle(el).boxShadow);
+  const rest = await ringOf();
+  await page.getByLabel(texts.en.password, { exact: true }).focus();
+  // Past the show/hide button to the submit button.
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await expect(submit).toBeFocused();
+  await expect.poll(ringOf).not.toBe(rest);
+  await expect.poll(ringOf).toContain("0px 0px 0px 4px");
+});

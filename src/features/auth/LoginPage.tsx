@@ -28,7 +28,9 @@ export function LoginPage() {
   if (isLoggedIn()) return <Navigate to="/home" replace />;
 
   return (
-    <div className="flex min-h-dvh flex-col px-6 pb-[env(safe-area-inset-bottom)] animate-in fade-in">
+    // Fills the shell's scroller (the viewport below the top inset), so on a notched phone the
+    // bottom lines stay clear of the home indicator without scrolling.
+    <div className="flex min-h-full flex-col px-6 pb-[env(safe-area-inset-bottom)] animate-in fade-in">
       <main className="flex flex-1 flex-col justify-center py-8">
         <AuthFormFields auth={auth} />
       </main>
