@@ -293,6 +293,18 @@ test.describe("welcome overlay", () => {
     await expect(overlay).toHaveCount(0);
   });
 
+  test("on a small phone the overlay scrolls and its badge stays a 56 px circle", async ({ page, emu }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signInNew(page, emu, { walletStatus: "active", hasTraded: false }, { "yq-locale": "en" });
+    await page.goto("/home");
+    const overlay = page.getByRole("dialog", { name: "Account created" });
+    await expect(overlay).toBeVisible();
+    const badge = await overlay.locator("div.rounded-full").first().boundingBox();
+    expect(badge).toMatchObject({ width: 56, height: 56 });
+    await overlay.getByText("Skipping changes nothing · resume any time from Home").scrollIntoViewIfNeeded();
+    await expect(overlay.getByRole("button", { name: "Look around first" })).toBeInViewport();
+  });
+
   test("its secondary button starts the guide and opens /home", async ({ page, emu }) => {
     await signInNew(page, emu, { walletStatus: "active", hasTraded: false }, { "yq-locale": "en" });
     await page.goto("/my");

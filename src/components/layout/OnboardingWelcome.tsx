@@ -43,7 +43,7 @@ export function OnboardingWelcome() {
       aria-labelledby="onboarding-welcome-title"
       className="fixed inset-0 z-[400] flex flex-col overflow-y-auto bg-background px-6 pt-[calc(env(safe-area-inset-top)+48px)] pb-[calc(env(safe-area-inset-bottom)+24px)] text-foreground animate-in fade-in duration-300"
     >
-      <div className="flex size-14 items-center justify-center rounded-full border-2 border-brand text-brand">
+      <div className="flex size-14 shrink-0 items-center justify-center rounded-full border-2 border-brand text-brand">
         <Check aria-hidden className="size-7" />
       </div>
       <h1 id="onboarding-welcome-title" className="mt-5 font-title text-display">
