@@ -284,3 +284,21 @@ test("the keyboard focus on the submit button shows a ring", async ({ page }) =>
   await expect.poll(ringOf).not.toBe(rest);
   await expect.poll(ringOf).toContain("0px 0px 0px 4px");
 });
+
+test("the small text buttons take a tap a little off their text", async ({ page }) => {
+  await openLogin(page, "en");
+  // Raw taps do not wait for the start splash to leave.
+  await expect(page.locator("#mivo-splash")).toHaveCount(0);
+  const tapAbove = async (name: string, dy: number) => {
+    const box = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y - dy);
+  };
+  await tapAbove(texts.en.forgotPassword, 10);
+  await expect(page.getByRole("button", { name: texts.en.reset, exact: true })).toBeVisible();
+  await tapAbove("Back to sign in", 10);
+  await expect(page.getByRole("button", { name: texts.en.signIn, exact: true })).toBeVisible();
+  // The password field right under the forgot button still takes its own taps.
+  const field = (await page.getByLabel(texts.en.password, { exact: true }).boundingBox())!;
+  await page.touchscreen.tap(field.x + field.width - 60, field.y + 2);
+  await expect(page.getByLabel(texts.en.password, { exact: true })).toBeFocused();
+});

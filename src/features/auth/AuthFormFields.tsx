@@ -9,6 +9,10 @@ import { IconInput, LeadingIcon, authFieldClass } from "./IconInput";
 import { PasswordInput } from "./PasswordInput";
 import type { AuthFormModel } from "./useAuthForm";
 
+// A small text button keeps its look but takes taps from a finger-sized area around it (clear of
+// the fields above and below).
+export const textButtonHitArea = "relative after:absolute after:-inset-x-1 after:-top-3 after:-bottom-1.5 after:content-['']";
+
 /** The header, the fields of the current mode, the submit button and the mode switch line. */
 export function AuthFormFields({ auth }: { auth: AuthFormModel }) {
   const t = useTranslate();
@@ -71,7 +75,7 @@ export function AuthFormFields({ auth }: { auth: AuthFormModel }) {
             htmlFor="auth-password"
             right={
               mode === "login" ? (
-                <button type="button" onClick={auth.goForgotPassword} className="text-xs font-row-title text-brand">
+                <button type="button" onClick={auth.goForgotPassword} className={cn("text-xs font-row-title text-brand", textButtonHitArea)}>
                   {t("login.forgotPassword")}
                 </button>
               ) : null
@@ -173,7 +177,7 @@ export function AuthFormFields({ auth }: { auth: AuthFormModel }) {
 
         <p className="text-center text-xs text-muted-foreground">
           {hint.hint}
-          <button type="button" onClick={auth.handleModeSwitch} className={cn("font-row-title text-brand", hint.hint && "ml-1")}>
+          <button type="button" onClick={auth.handleModeSwitch} className={cn("font-row-title text-brand", textButtonHitArea, hint.hint && "ml-1")}>
             {hint.action}
           </button>
         </p>

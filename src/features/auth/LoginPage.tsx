@@ -4,7 +4,8 @@ import { isLoggedIn } from "@/api/http";
 import { meta } from "@/api/settings";
 import { Toast } from "@/components/ui/toast";
 import { useTranslate } from "@/i18n";
-import { AuthFormFields } from "./AuthFormFields";
+import { cn } from "@/lib/utils";
+import { AuthFormFields, textButtonHitArea } from "./AuthFormFields";
 import { useAuthForm } from "./useAuthForm";
 
 // The sheet (and the dialog primitive under it) is fetched after the page shows, so the first
@@ -38,11 +39,11 @@ export function LoginPage() {
         {auth.mode !== "forgot" ? (
           <p className="text-center text-[10.5px] leading-[1.6] text-[var(--text-faint)]">
             {t(auth.mode === "register" ? "login.terms.register" : "login.terms.login")}
-            <a href={`${meta.webUrl}/terms.html`} target="_blank" rel="noopener noreferrer" className="text-muted-foreground">
+            <a href={`${meta.webUrl}/terms.html`} target="_blank" rel="noopener noreferrer" className={cn("text-muted-foreground", textButtonHitArea)}>
               {t("login.terms.service")}
             </a>
             {t("login.terms.and")}
-            <a href={`${meta.webUrl}/privacy.html`} target="_blank" rel="noopener noreferrer" className="text-muted-foreground">
+            <a href={`${meta.webUrl}/privacy.html`} target="_blank" rel="noopener noreferrer" className={cn("text-muted-foreground", textButtonHitArea)}>
               {t("login.terms.privacy")}
             </a>
           </p>
