@@ -275,7 +275,17 @@ export interface UserActivityArgs {
   endTime: number;
 }
 
-export interface EventsArgs {
+/** The volume, liquidity and reward bounds of the market and event filters. */
+export interface RangeFilterArgs {
+  volumeMin?: number | string;
+  volumeMax?: number | string;
+  liquidityMin?: number | string;
+  liquidityMax?: number | string;
+  rewardMin?: number | string;
+  rewardMax?: number | string;
+}
+
+export interface EventsArgs extends RangeFilterArgs {
   page?: number;
   limit?: number;
   ended?: boolean;
@@ -283,12 +293,6 @@ export interface EventsArgs {
   tagSlugs?: string[] | string;
   seriesSlug?: string;
   liveSort?: string | boolean;
-  volumeMin?: number | string;
-  volumeMax?: number | string;
-  liquidityMin?: number | string;
-  liquidityMax?: number | string;
-  rewardMin?: number | string;
-  rewardMax?: number | string;
   startTimeMin?: string;
   endDateMin?: string;
   endDateMax?: string;
@@ -298,7 +302,7 @@ export interface EventsArgs {
   /** The events of one game (sent alone). */
   gameId?: Id;
 }
-export interface MarketsArgs {
+export interface MarketsArgs extends RangeFilterArgs {
   page?: number;
   limit?: number;
   keyword?: string;
@@ -306,12 +310,6 @@ export interface MarketsArgs {
   sortBy?: string;
   sortOrder?: "asc" | "desc";
   umaResolutionStatus?: string;
-  volumeMin?: number | string;
-  volumeMax?: number | string;
-  liquidityMin?: number | string;
-  liquidityMax?: number | string;
-  rewardMin?: number | string;
-  rewardMax?: number | string;
   tagSlugs?: string[];
   /** Epoch milliseconds. */
   endDateMin?: number | string;
