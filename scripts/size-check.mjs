@@ -1,33 +1,150 @@
-// The JavaScript a browser downloads to show "/login" (the entry chunk, its static imports and the
-// sign-in page's chunk with its static imports), gzip-compressed, must stay within the budget.
+// What JavaScript Chromium fetches for each route of the table below, measured against an emulator
+// serving the emulator build: every script the page requests until the network is idle, counted as
+// its gzip size (level 9). Exits non-zero when a figure is over its bound.
+//
+// The table, one line per route:
+//   {
+//     route: "/trade/:marketSlug",        // the name printed (and the path visited unless `path` is given)
+//     path: "/trade/some-seeded-slug",    // optional: the concrete path to visit
+//     signedIn: true,                     // optional: visit with the seeded demo account's session stored
+//     budgetKB: 80,                       // the bound, in KB (1024 bytes) of gzip
+//     prepare: async ({ emu }) => {},     // optional: sets the emulator up before the visit
+//     lazy: [                             // optional: parts opened after the page has loaded
+//       { name: "chart", budgetKB: 215, open: async ({ page }) => { await page.getByRole("tab", { name: "Chart" }).click(); } },
+//     ],
+//   }
+// "/login" (signed out) counts everything it fetches. A signed-in route counts what it fetches
+// beyond the signed-in shell: the entry and the chunks every signed-in page loads (the static
+// imports of the entry, the signed-in app and the tab bar, and whatever loads that no page module
+// of the route table leads to). Each lazy part counts what its `open` fetches until the network is
+// idle again, after the page's own load; the parts of one route are opened in order on one page.
+// Routes are visited in sequence in one browser, each in a fresh context (empty cache).
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { distDir, launchChromium, networkWatch, newContext, signIn, startEmulator } from "./lib/browser.mjs";
 
-const budgetBytes = 200 * 1024;
-const dist = path.resolve(process.env.MIVO_DIST ?? path.resolve(import.meta.dirname, "..", "dist"));
-const manifest = JSON.parse(readFileSync(path.join(dist, ".vite", "manifest.json"), "utf8"));
+const routes = [
+  { route: "/login", budgetKB: 180 },
+  { route: "/home", signedIn: true, budgetKB: 60 },
+];
 
-const loginPageSource = Object.keys(manifest).find((key) => /^src\/features\/auth\/.*Page\.tsx$/.test(key));
-const roots = [...Object.keys(manifest).filter((key) => manifest[key].isEntry), ...(loginPageSource ? [loginPageSource] : [])];
+// The modules of the signed-in shell besides the entry.
+const shellModules = ["src/components/layout/SignedInApp.tsx", "src/components/layout/TabBar.tsx"];
 
-const files = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const imported of chunk.imports ?? []) visit(imported);
-};
-roots.forEach(visit);
+const manifest = JSON.parse(readFileSync(path.join(distDir, ".vite", "manifest.json"), "utf8"));
+const fileOfKey = (key) => manifest[key]?.file;
 
-let total = 0;
-for (const file of files) {
-  if (!file.endsWith(".js")) continue;
-  const size = gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
-  total += size;
-  console.log(`  ${file}  ${(size / 1024).toFixed(1)} KB gzip`);
+function closure(keys, { dynamic, stopAt = new Set() }) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key] || stopAt.has(fileOfKey(key))) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+    if (dynamic) for (const next of manifest[key].dynamicImports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return new Set([...seen].map(fileOfKey));
 }
-const verdict = total <= budgetBytes ? "within" : "OVER";
-console.log(`JavaScript for /login: ${(total / 1024).toFixed(1)} KB gzip (${verdict} the ${budgetBytes / 1024} KB budget)`);
-if (!loginPageSource) console.log("  (no sign-in page chunk yet: entry only)");
-if (total > budgetBytes) process.exit(1);
+
+const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+const shellStatic = closure([...entryKeys, ...shellModules], { dynamic: false });
+// Page modules: the features' lazily loaded modules.
+const pageKeys = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && key.startsWith("src/features/"));
+// The walk stops at the shell, which page chunks import too.
+const pageReach = closure(pageKeys, { dynamic: true, stopAt: shellStatic });
+/** Files a page of the route table brings, as opposed to the signed-in shell. */
+const isPageFile = (file) => pageReach.has(file) && !shellStatic.has(file);
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const isScript = (url) => /\.m?js$/.test(new URL(url).pathname);
+// Socket.IO's long polls never end; the channel is not part of a page's load.
+const isLoadRequest = (request) => !new URL(request.url()).pathname.startsWith("/socket.io/");
+
+/** Collects the scripts a page fetches, by file (path under the served folder) and gzip size. */
+function scriptLog(page) {
+  const files = new Map();
+  page.on("response", async (response) => {
+    const url = response.url();
+    if (!isScript(url) || !response.ok()) return;
+    const file = new URL(url).pathname.replace(/^\//, "");
+    if (files.has(file)) return;
+    files.set(file, null);
+    try {
+      files.set(file, gzipSync(await response.body(), { level: 9 }).length);
+    } catch {
+      // A body the browser dropped: measure the built file instead.
+      files.set(file, gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length);
+    }
+  });
+  return {
+    files,
+    since(before) {
+      return new Map([...files].filter(([file]) => !before.has(file)));
+    },
+  };
+}
+
+const sum = (entries) => [...entries].reduce((total, [, size]) => total + (size ?? 0), 0);
+
+function printFiles(entries, indent = "    ") {
+  for (const [file, size] of [...entries].sort((a, b) => (b[1] ?? 0) - (a[1] ?? 0))) console.log(`${indent}${file}  ${kb(size ?? 0)} KB`);
+}
+
+function verdict(label, bytes, budgetKB) {
+  const over = bytes > budgetKB * 1024;
+  console.log(`${label}: ${kb(bytes)} KB gzip (${over ? "OVER" : "within"} the ${budgetKB} KB bound)`);
+  return over;
+}
+
+const emu = await startEmulator();
+const browser = await launchChromium();
+let over = false;
+let shellPrinted = false;
+try {
+  for (const line of routes) {
+    await emu.instance.reset();
+    const context = await newContext(browser, emu);
+    try {
+      if (line.signedIn) await signIn(context, emu);
+      await line.prepare?.({ emu, context });
+      const page = await context.newPage();
+      const log = scriptLog(page);
+      const network = networkWatch(page, isLoadRequest);
+      await page.goto(line.path ?? line.route, { waitUntil: "load" });
+      await network.idle();
+      const loaded = new Map(log.files);
+
+      if (line.signedIn) {
+        const own = [...loaded].filter(([file]) => isPageFile(file));
+        const shell = [...loaded].filter(([file]) => !isPageFile(file));
+        if (!shellPrinted) {
+          console.log(`signed-in shell: ${kb(sum(shell))} KB gzip`);
+          printFiles(shell);
+          shellPrinted = true;
+        }
+        over = verdict(`${line.route} beyond the signed-in shell`, sum(own), line.budgetKB) || over;
+        printFiles(own);
+      } else {
+        over = verdict(`${line.route} in total`, sum(loaded), line.budgetKB) || over;
+        printFiles(loaded);
+      }
+
+      let before = new Map(log.files);
+      for (const part of line.lazy ?? []) {
+        await part.open({ page, emu, context });
+        await network.idle();
+        const opened = log.since(before);
+        over = verdict(`${line.route} opening ${part.name}`, sum(opened), part.budgetKB) || over;
+        printFiles(opened);
+        before = new Map(log.files);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await emu.close();
+}
+if (over) process.exit(1);
