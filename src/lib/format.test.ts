@@ -20,7 +20,6 @@ import {
   outcomeIndexOf,
   shortenAddress,
   shortenMiddle,
-  findScrollParent,
 } from "@/lib/format";
 
 // Local times below are those of a fixed zone; Node applies a changed TZ at once.
@@ -284,21 +283,6 @@ describe("addresses and texts", () => {
     ["", 5, false],
   ])("isInvalidRange(%j, %j) is %s", (lower, upper, expected) => {
     expect(isInvalidRange(lower, upper)).toBe(expected);
-  });
-});
-
-describe("findScrollParent", () => {
-  it("finds the nearest scrolling ancestor and stops at the container", () => {
-    document.body.innerHTML = `
-      <div id="outer" style="overflow-y: auto"><div id="container"><div id="mid"><span id="leaf"></span></div></div></div>`;
-    const leaf = document.getElementById("leaf")!;
-    const container = document.getElementById("container")!;
-    expect(findScrollParent(leaf)?.id).toBe("outer");
-    expect(findScrollParent(leaf, container)).toBeUndefined();
-    container.style.overflowY = "scroll";
-    expect(findScrollParent(leaf, container)?.id).toBe("container");
-    expect(findScrollParent(container, container)?.id).toBe("container");
-    expect(findScrollParent(null)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { ArrowDown, LoaderCircle } from "lucide-react";
+import { findScrollParent } from "@/components/ui/scroll-parent";
 import { useTranslate } from "@/i18n";
-import { findScrollParent } from "@/lib/format";
 import { cn } from "@/lib/utils";
 import { haptics } from "@/platform/haptics";
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
-import { findScrollParent } from "@/lib/format";
+import { findScrollParent } from "@/components/ui/scroll-parent";
 
 export type SheetSide = "top" | "bottom" | "left" | "right";
 
