@@ -101,10 +101,13 @@ export const httpClient = axios.create({
   // Every answer, whatever its status, goes through the answer step.
   validateStatus: () => true,
   paramsSerializer: { serialize: encodeQuery },
+  // The backend takes a bearer token and sets no XSRF cookie; looking for one costs each request an
+  // asynchronous cookie-store read before it leaves.
+  withXSRFToken: false,
 });
 
 // The refresh skips every step of httpClient and only a 2xx status counts as its answer.
-const refreshTransport = axios.create({ withCredentials: true, timeout: requestTimeoutMs });
+const refreshTransport = axios.create({ withCredentials: true, timeout: requestTimeoutMs, withXSRFToken: false });
 
 function attachRequestHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const token = readAccessToken();
@@ -228,6 +231,8 @@ function failRequest(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
-httpClient.interceptors.request.use(attachRequestHeaders);
+// Synchronous, so the request leaves within the caller's own task rather than after whatever
+// rendering the caller's state changes have queued.
+httpClient.interceptors.request.use(attachRequestHeaders, undefined, { synchronous: true });
 // Answer and failure step in one pair: a failure of the answer step reaches the caller unchanged.
 httpClient.interceptors.response.use(judgeAnswer as (response: AxiosResponse) => Promise<AxiosResponse>, failRequest);
