@@ -302,3 +302,49 @@ test("the small text buttons take a tap a little off their text", async ({ page 
   await page.touchscreen.tap(field.x + field.width - 60, field.y + 2);
   await expect(page.getByLabel(texts.en.password, { exact: true })).toBeFocused();
 });
+
+test.describe("what the sign-in page fetches", () => {
+  const chunkRequests = (page: Page, name: string) => {
+    const urls: string[] = [];
+    page.on("request", (request) => {
+      if (new RegExp(`/assets/${name}-[^/]*\\.js$`).test(request.url())) urls.push(request.url());
+    });
+    return urls;
+  };
+
+  test("the verification sheet's code comes when a field first takes the focus, not with the page", async ({ page }) => {
+    const sheet = chunkRequests(page, "LoginVerifySheet");
+    await openLogin(page, "en");
+    await page.waitForLoadState("networkidle");
+    expect(sheet).toHaveLength(0);
+    await page.getByLabel(texts.en.email, { exact: true }).focus();
+    await expect.poll(() => sheet.length).toBe(1);
+  });
+
+  test("the signed-in app, the tab bar and the home page are fetched while the sign-in request runs", async ({ page, emu }) => {
+    const s = await settingsOf(emu);
+    const fetched = ["SignedInApp", "TabBar", "HomePage"].map((name) => chunkRequests(page, name));
+    await openLogin(page, "en");
+    await page.waitForLoadState("networkidle");
+    expect(fetched.flat()).toHaveLength(0);
+    // The answer is held back far longer than the test waits for the fetches.
+    await emu.control("POST", "/faults", { operation: "/auth/login", kind: "delay", delayMs: 20_000 });
+    await signIn(page, "en", s.seeds.plain, s.demoPassword);
+    await expect.poll(() => fetched.map((urls) => urls.length)).toEqual([1, 1, 1]);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await emu.log("/auth/login")).toHaveLength(1);
+  });
+});
+
+test("a signed-in user sent back to /login lands on /home with the user record kept", async ({ page, emu }) => {
+  const s = await settingsOf(emu);
+  const { user } = await emu.control<{ user: { email: string } }>("POST", "/project/user", { walletStatus: "active", hasTraded: false });
+  await openLogin(page, "en");
+  await signIn(page, "en", user.email, s.demoPassword);
+  const overlay = page.getByRole("dialog", { name: "Account created" });
+  await expect(overlay).toContainText(`${user.email} · Funding and trading accounts are ready.`);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(overlay).toContainText(`${user.email} · Funding and trading accounts are ready.`);
+});

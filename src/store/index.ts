@@ -92,7 +92,7 @@ export {
   updateWalletBalanceNoce,
   type NotificationState,
 } from "@/store/notificationSlice";
-export { hasProjectWallet, useDefaultMarketSlug, useUser, type UserActions, type UserState } from "@/store/session";
+export { hasProjectWallet, useDefaultMarketSlug, useUser, useUserActions, type UserActions, type UserState } from "@/store/session";
 export { usePredictionOrdersNoce, useWalletBalanceNoce } from "@/store/counters";
 export {
   countDoneSteps,

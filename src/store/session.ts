@@ -38,14 +38,12 @@ export interface UserActions {
   handleUpdateProjectInfo: (projectId: string, chainId: string, wallet: SessionWallet) => void;
 }
 
-/** The signed-in user, project and wallet, with the actions that change them. */
-export function useUser(): [UserState, UserActions] {
+/**
+ * The actions of `useUser` alone: a caller that only writes (the sign-in form) does not re-render
+ * when the user, project or wallet changes.
+ */
+export function useUserActions(): UserActions {
   const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((state) => state.base.userInfo);
-  const projectId = useAppSelector((state) => state.base.projectId);
-  const chainId = useAppSelector((state) => state.base.chainId);
-  const wallet = useAppSelector((state) => state.base.wallet);
-
   const handleUpdateUserInfo = useCallback((info: UserInfo) => dispatch(updateUserInfo(info)), [dispatch]);
 
   const handleSyncUserInfo = useCallback(
@@ -76,13 +74,22 @@ export function useUser(): [UserState, UserActions] {
     [dispatch],
   );
 
+  return useMemo(
+    () => ({ handleUpdateUserInfo, handleSyncUserInfo, refreshUserInfo, handleUpdateProjectInfo }),
+    [handleUpdateUserInfo, handleSyncUserInfo, refreshUserInfo, handleUpdateProjectInfo],
+  );
+}
+
+/** The signed-in user, project and wallet, with the actions that change them. */
+export function useUser(): [UserState, UserActions] {
+  const userInfo = useAppSelector((state) => state.base.userInfo);
+  const projectId = useAppSelector((state) => state.base.projectId);
+  const chainId = useAppSelector((state) => state.base.chainId);
+  const wallet = useAppSelector((state) => state.base.wallet);
+  const actions = useUserActions();
   const state = useMemo(
     () => ({ userInfo, projectId, chainId, walletId: wallet.walletId, wallet }),
     [userInfo, projectId, chainId, wallet],
-  );
-  const actions = useMemo(
-    () => ({ handleUpdateUserInfo, handleSyncUserInfo, refreshUserInfo, handleUpdateProjectInfo }),
-    [handleUpdateUserInfo, handleSyncUserInfo, refreshUserInfo, handleUpdateProjectInfo],
   );
   return [state, actions];
 }

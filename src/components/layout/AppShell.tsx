@@ -4,16 +4,26 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { Route, Routes } from "react-router";
 import { GateLoading } from "@/components/layout/GateLoading";
+import { HomePage } from "@/components/layout/pages";
 import { appReady, revealApp } from "@/components/layout/reveal";
 import { RequireAuth } from "@/components/layout/RequireAuth";
 import { ScrollToTop } from "@/components/layout/ScrollToTop";
 import { ShellScrollerContext } from "@/components/layout/shellScroller";
 import { useLocale } from "@/i18n";
+import { lazyWithPreload } from "@/lib/lazyWithPreload";
 
 // The sign-in page, the signed-in app and the tab bar each load as their own chunk.
 const LoginPage = lazy(() => import("@/features/auth/LoginPage"));
-const SignedInApp = lazy(async () => ({ default: (await import("@/components/layout/SignedInApp")).SignedInApp }));
-const TabBar = lazy(async () => ({ default: (await import("@/components/layout/TabBar")).TabBar }));
+const SignedInApp = lazyWithPreload(async () => (await import("@/components/layout/SignedInApp")).SignedInApp);
+const TabBar = lazyWithPreload(async () => (await import("@/components/layout/TabBar")).TabBar);
+
+/**
+ * Fetches what the first screen after a sign-in draws (the signed-in app, the tab bar and the home
+ * page) while the sign-in request runs, so that the move to "/home" shows no loading fallback.
+ */
+export function preloadSignedIn(): Promise<unknown> {
+  return Promise.all([SignedInApp.preload(), TabBar.preload(), HomePage.preload()]);
+}
 
 /** The paths that show the tab bar; detail pages and "/login" have none. */
 export const tabBarPaths = ["/home", "/markets", "/events", "/signals", "/mine", "/trade/:marketSlug", "/my"] as const;
@@ -46,7 +56,7 @@ export function AppShell() {
               path="/login"
               element={
                 <Suspense fallback={null}>
-                  <LoginPage />
+                  <LoginPage prepareSignedIn={preloadSignedIn} />
                 </Suspense>
               }
             />

@@ -36,12 +36,21 @@ beforeEach(() => {
 });
 
 describe("the sign-in page", () => {
-  it("sends a signed-in user on to /home, after the form has emptied the store's user", () => {
+  it("sends a signed-in user on to /home and leaves the store's user record as it was", () => {
     window.localStorage.setItem("accessToken", "tok");
+    const store = createAppStore();
+    const user = { username: "x", userId: "1", email: "x@y.z", twoFactorEnabled: false, emailVerifyEnabled: false };
+    store.dispatch(updateUserInfo(user));
+    renderLogin(store);
+    expect(screen.getByText("home page")).toBeInTheDocument();
+    expect(store.getState().base.userInfo).toMatchObject({ username: "x", userId: "1", email: "x@y.z" });
+  });
+
+  it("empties the store's user record on a signed-out visit", () => {
     const store = createAppStore();
     store.dispatch(updateUserInfo({ username: "x", userId: "1", email: "x@y.z", twoFactorEnabled: false, emailVerifyEnabled: false }));
     renderLogin(store);
-    expect(screen.getByText("home page")).toBeInTheDocument();
+    expect(submit()).toBeInTheDocument();
     expect(store.getState().base.userInfo).toMatchObject({ username: "", userId: "", email: "" });
   });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useState } from "react";
 import { Navigate } from "react-router";
 import { isLoggedIn } from "@/api/http";
 import { meta } from "@/api/settings";
@@ -6,33 +6,33 @@ import { Toast } from "@/components/ui/toast";
 import { useTranslate } from "@/i18n";
 import { cn } from "@/lib/utils";
 import { AuthFormFields, textButtonHitArea } from "./AuthFormFields";
-import { useAuthForm } from "./useAuthForm";
+import { useAuthForm, type AuthFormOptions } from "./useAuthForm";
 
-// The sheet (and the dialog primitive under it) is fetched after the page shows, so the first
-// load carries only the form.
+// The sheet (and the dialog primitive under it) is fetched once the user starts on the form (the
+// first focus of a field or a press), so the first load carries only the form.
 const loadVerifySheet = () => import("./LoginVerifySheet");
+const prefetchVerifySheet = () => void loadVerifySheet().catch(() => {});
 const LoginVerifySheet = lazy(async () => ({ default: (await loadVerifySheet()).LoginVerifySheet }));
 
 /** The "/login" screen: sign-in, sign-up and password reset. */
-export function LoginPage() {
+export function LoginPage({ prepareSignedIn }: Pick<AuthFormOptions, "prepareSignedIn">) {
+  // Decided once, when the page opens: a sign-in made here leaves by its own navigation.
+  const [redirecting] = useState(isLoggedIn);
   // The model starts first in every case, so its start-up also runs when the page redirects.
-  const auth = useAuthForm();
+  const auth = useAuthForm({ prepareSignedIn, redirecting });
   const t = useTranslate();
   const { setToast } = auth;
   // A stable callback, so that typing does not restart the toast's timer.
   const clearToast = useCallback(() => setToast(null), [setToast]);
   const [sheetMounted, setSheetMounted] = useState(false);
   if (auth.verifyOpen && !sheetMounted) setSheetMounted(true);
-  useEffect(() => {
-    void loadVerifySheet().catch(() => {});
-  }, []);
-  if (isLoggedIn()) return <Navigate to="/home" replace />;
+  if (redirecting) return <Navigate to="/home" replace />;
 
   return (
     // Fills the shell's scroller (the viewport below the top inset), so on a notched phone the
     // bottom lines stay clear of the home indicator without scrolling.
     <div className="flex min-h-full flex-col px-6 pb-[env(safe-area-inset-bottom)] animate-in fade-in">
-      <main className="flex flex-1 flex-col justify-center py-8">
+      <main className="flex flex-1 flex-col justify-center py-8" onFocusCapture={prefetchVerifySheet} onPointerDownCapture={prefetchVerifySheet}>
         <AuthFormFields auth={auth} />
       </main>
       <footer className="flex flex-col items-center gap-2 pb-6">

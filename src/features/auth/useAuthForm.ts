@@ -1,11 +1,11 @@
 // The sign-in page's whole behaviour: three modes, validation, the e-mail code with its resend
 // countdown, the verification step the backend may demand, and the session stored on success.
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type SetStateAction } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState, type KeyboardEvent, type SetStateAction } from "react";
 import { useNavigate } from "react-router";
 import { ApiClient } from "@/api/client";
 import { useToast } from "@/components/ui/toast";
 import { useLocalizedError, useTranslate } from "@/i18n";
-import { emptyUserInfo, toUserInfo, useUser } from "@/store";
+import { emptyUserInfo, toUserInfo, useUserActions } from "@/store";
 import {
   authCodeTypes,
   authModeOf,
@@ -31,11 +31,19 @@ function storeSession(accessToken: string, user: unknown): void {
   window.localStorage.setItem("user", JSON.stringify(user));
 }
 
-export function useAuthForm() {
+export interface AuthFormOptions {
+  /** Fetches the screens shown after a sign-in; started with the request, awaited before leaving. */
+  prepareSignedIn?: () => Promise<unknown>;
+  /** The page only sends a signed-in user on to "/home": the store's user record stays as it is. */
+  redirecting?: boolean;
+}
+
+export function useAuthForm({ prepareSignedIn, redirecting = false }: AuthFormOptions = {}) {
   const t = useTranslate();
   const localizedError = useLocalizedError();
   const navigate = useNavigate();
-  const [, { handleUpdateUserInfo }] = useUser();
+  // Actions only: the form does not re-render when the user record changes.
+  const { handleUpdateUserInfo } = useUserActions();
   const { showToast } = useToast();
 
   const [isLogin, setIsLogin] = useState(true);
@@ -74,10 +82,11 @@ export function useAuthForm() {
   }, [stopCountdown]);
   useEffect(() => stopCountdown, [stopCountdown]);
 
-  // The form starts signed out in the store, whatever a previous session left there.
+  // A signed-out visit starts signed out in the store, whatever a previous session left there.
+  const clearUser = !redirecting;
   useEffect(() => {
-    handleUpdateUserInfo(emptyUserInfo);
-  }, [handleUpdateUserInfo]);
+    if (clearUser) handleUpdateUserInfo(emptyUserInfo);
+  }, [clearUser, handleUpdateUserInfo]);
 
   // Every change of mode empties the form; only the e-mail of a successful sign-up or reset survives.
   const enterMode = useCallback(
@@ -130,7 +139,10 @@ export function useAuthForm() {
     if (!verifyOpen && !validate("login", sent)) return;
     await exclusive(async () => {
       try {
-        const outcome = readAuthAnswer(await ApiClient.login(loginBody(sent)));
+        const request = ApiClient.login(loginBody(sent));
+        // Fetched while the request runs, so that "/home" appears without a loading fallback.
+        const prepared = (prepareSignedIn?.() ?? Promise.resolve()).catch(() => {});
+        const outcome = readAuthAnswer(await request);
         if (outcome.kind === "verify") {
           setRequiresVerifyList(outcome.checks);
           setVerifyOpen(true);
@@ -139,12 +151,16 @@ export function useAuthForm() {
         if (outcome.kind === "invalid") throw new Error(t("login.loginFailed"));
         storeSession(outcome.accessToken, outcome.user);
         handleUpdateUserInfo(toUserInfo(outcome.user));
-        setVerifyOpen(false);
-        // The page leaves at once; the app's own toast carries the message over to "/home".
+        await prepared;
+        // The page leaves at once; the app's own toast carries the message over to "/home". One
+        // render takes the page's last state and the move together.
         const success = t("login.loginSuccess");
-        setToast(success);
-        showToast(success, "info");
-        navigate("/home");
+        startTransition(() => {
+          setVerifyOpen(false);
+          setToast(success);
+          showToast(success, "info");
+          navigate("/home");
+        });
       } catch (error) {
         setToast(localizedError(messageOf(error), "login.loginFailed"));
       }
