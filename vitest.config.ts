@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config";
+import { unitTestTimeoutMs } from "./src/test/timeouts";
 
 export default mergeConfig(
   viteConfig,
@@ -11,6 +12,7 @@ export default mergeConfig(
       include: ["src/**/*.test.{ts,tsx}", "emulator/**/*.test.ts", "scripts/**/*.test.ts"],
       css: false,
       restoreMocks: true,
+      testTimeout: unitTestTimeoutMs,
     },
   }),
 );

@@ -1,6 +1,7 @@
 import { answerWith, sent, type FakeReply, type SentRequest } from "./testTransport";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { translate } from "@/i18n";
+import { unitTestTimeoutMs } from "@/test/timeouts";
 import { ApiRequestError, httpClient, isLoggedIn, refreshAccessToken, requestTimeoutMs, serializeParams } from "./http";
 import { leaveForLogin } from "./navigation";
 
@@ -173,7 +174,7 @@ describe("token refresh", () => {
       return { data: { accessToken: "fresh", user: { userId: 7 } } };
     });
     const calls = [call("/api/a"), call("/api/b"), call("/api/c")];
-    await vi.waitFor(() => expect(sent.filter(isRefresh)).toHaveLength(1));
+    await vi.waitFor(() => expect(sent.filter(isRefresh)).toHaveLength(1), { timeout: unitTestTimeoutMs });
     release();
     await expect(Promise.all(calls)).resolves.toEqual([
       { statusCode: 200, path: "/api/a" },

@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { unitTestTimeoutMs } from "./timeouts";
+
+// findBy… and waitFor wait as long as the test may run, not Testing Library's 1 s.
+configure({ asyncUtilTimeout: unitTestTimeoutMs });
 
 // jsdom lacks these browser facilities; the stubs do nothing but exist, like a page that never scrolls.
 class StubIntersectionObserver implements IntersectionObserver {

@@ -37,6 +37,14 @@ describe("emulator notification socket", () => {
   };
   const once = <T,>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
   const handshakes = async () => (await control<{ handshakes: HandshakeRecord[] }>("GET", "/notifications/handshakes")).handshakes;
+  /** Waits until the server has taken in `count` subscribe or unsubscribe messages. */
+  const subscriptionsRecorded = async (count: number) => {
+    for (;;) {
+      const { subscriptions } = await control<{ subscriptions: unknown[] }>("GET", "/notifications/clients");
+      if (subscriptions.length >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
 
   it("accepts a connection with a valid bearer token and records its headers", async () => {
     const bearer = `Bearer ${token()}`;
@@ -68,12 +76,12 @@ describe("emulator notification socket", () => {
     const socket = connect("/realtime", { Authorization: `Bearer ${token()}` });
     await once(socket, "connect");
     socket.emit("subscribe", { channel: "whale_signal" });
-    await new Promise((r) => setTimeout(r, 50));
+    await subscriptionsRecorded(1);
     const received = once<unknown>(socket, "whale_signal");
     expect(await control("POST", "/notifications/whale-signal", { payload: { n: 1 } })).toEqual({ delivered: 1 });
     expect(await received).toEqual({ n: 1 });
     socket.emit("unsubscribe", { channel: "whale_signal" });
-    await new Promise((r) => setTimeout(r, 50));
+    await subscriptionsRecorded(2);
     expect(await control("POST", "/notifications/whale-signal", { payload: { n: 2 } })).toEqual({ delivered: 0 });
   });
 
