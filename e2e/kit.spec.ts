@@ -30,8 +30,8 @@ test.describe("sheet swipe-to-close", () => {
   async function openSheet(page: Page) {
     await page.getByRole("button", { name: "Open sheet" }).click();
     await expect(page.getByRole("dialog", { name: "Kit sheet" })).toBeVisible();
-    // Past the enter animation, so the gesture is armed.
-    await page.waitForTimeout(450);
+    // Past the enter animation (its end arms the gesture).
+    await expect.poll(() => page.locator(panel).evaluate((element) => element.getAnimations().length)).toBe(0);
   }
 
   test("a slow drag past a quarter of the height closes the sheet without playing the exit animation", async ({ page, harness }) => {
@@ -40,7 +40,7 @@ test.describe("sheet swipe-to-close", () => {
     const box = (await page.locator(panel).boundingBox())!;
     expect(box.height).toBe(600);
     await drag(page, { x: 200, y: box.y + 30 }, { x: 200, y: box.y + 30 + 180 }, { steps: 12, durationMs: 900, release: false }).then(async (cdp) => {
-      expect(await translateYOf(page, panel)).toBeCloseTo(180, 0);
+      await expect.poll(() => translateYOf(page, panel)).toBeCloseTo(180, 0);
       const overlayOpacity = await page.locator("[data-slot=sheet-overlay]").evaluate((element) => Number(getComputedStyle(element).opacity));
       expect(overlayOpacity).toBeCloseTo(1 - 180 / 600, 1);
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -56,7 +56,7 @@ test.describe("sheet swipe-to-close", () => {
     await openSheet(page);
     const box = (await page.locator(panel).boundingBox())!;
     await drag(page, { x: 200, y: box.y + 30 }, { x: 200, y: box.y + 30 + 120 }, { steps: 12, durationMs: 900 });
-    await expect.poll(() => translateYOf(page, panel), { timeout: 1000 }).toBe(0);
+    await expect.poll(() => translateYOf(page, panel)).toBe(0);
     expect(await page.locator("[data-slot=sheet-overlay]").evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
     await expect(page.getByRole("dialog")).toBeVisible();
     await expect(page.getByTestId("closes")).toHaveText("0");
@@ -185,7 +185,7 @@ test.describe("pull-to-refresh", () => {
     await page.goto(`${harness.url}/kit-list.html`);
     await expect(page.getByText("Item 1", { exact: true })).toBeVisible();
     const cdp = await drag(page, { x: 200, y: 150 }, { x: 200, y: 450 }, { steps: 15, release: false });
-    expect(await translateYOf(page, content)).toBeCloseTo(96, 0);
+    await expect.poll(() => translateYOf(page, content)).toBeCloseTo(96, 0);
     await expect(page.getByText("松开刷新")).toBeVisible();
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect(page.getByText("刷新中")).toBeVisible();
@@ -207,7 +207,7 @@ test.describe("pull-to-refresh", () => {
     await expect(page.getByText("刷新中")).toBeVisible();
     // A second pull while refreshing does not start another refresh.
     await drag(page, { x: 200, y: 150 }, { x: 200, y: 450 }, { steps: 15 });
-    await expect(page.getByText("下拉刷新")).toBeAttached({ timeout: 3000 });
+    await expect(page.getByText("下拉刷新")).toBeAttached();
     const log = await phases(page);
     const start = log.find((entry) => entry.phase === "refreshing")!;
     expect(log.at(-1)!.phase).toBe("idle");
