@@ -126,7 +126,9 @@ for (const c of watchdogCases) {
 
     test("it shows after 12000 ms and its button reloads the page", async ({ page }) => {
       if (c.stored) await page.addInitScript((value) => localStorage.setItem("yq-locale", value), c.stored);
-      await page.clock.install();
+      // A paused clock: only runFor moves it, however long the machine takes meanwhile.
+      await page.clock.install({ time: new Date("2027-01-01T08:00:00Z") });
+      await page.clock.pauseAt(new Date("2027-01-01T08:00:01Z"));
       await blockAppScript(page);
       await page.goto("/");
       await expect(page.locator("#mivo-splash")).toBeVisible();
