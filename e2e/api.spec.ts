@@ -165,7 +165,7 @@ test("a dropped connection fails with the network text and calls the hosting pag
 test("the request proxy answers the reward record of a market address built from the settings", async ({ page, harness }) => {
   await openClient(page, harness);
   await signIn(page);
-  const market = seedMarkets().find((m) => m.rewardsRatePerDay > 0)!;
+  const market = seedMarkets().find((m) => (m.rewardsRatePerDay ?? 0) > 0)!;
   const outcome = await page.evaluate(
     (conditionId) => window.mivoApi.call("request", { url: window.mivoApi.rewardsMarketAddress(conditionId) }),
     market.conditionId,

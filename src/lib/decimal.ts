@@ -10,6 +10,8 @@ export type RoundingMode = DecimalJs.Rounding;
 
 export const roundTowardZero: RoundingMode = Decimal.ROUND_DOWN;
 export const roundAwayFromZero: RoundingMode = Decimal.ROUND_UP;
+/** To the nearest, halves away from zero (for non-negative figures: halves up). */
+export const roundHalfUp: RoundingMode = Decimal.ROUND_HALF_UP;
 
 const one = /* @__PURE__ */ new Decimal(1);
 const zero = /* @__PURE__ */ new Decimal(0);

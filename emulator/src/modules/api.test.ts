@@ -34,7 +34,7 @@ describe("user record and request proxy", () => {
   });
 
   it("answers a market's reward record at the order-book setting", async () => {
-    const rewarded = seedMarkets().find((m) => m.rewardsRatePerDay > 0)!;
+    const rewarded = seedMarkets().find((m) => (m.rewardsRatePerDay ?? 0) > 0)!;
     const answer = await proxy(`${url}/pm/rest/rewards/markets/${encodeURIComponent(rewarded.conditionId)}?sponsored=true`);
     expect(answer).toMatchObject({ statusCode: 200, count: 1, data: [{ condition_id: rewarded.conditionId }] });
     expect(await proxy(`${url}/pm/rest/rewards/markets/0xunknown?sponsored=true`)).toMatchObject({ count: 0, data: [] });

@@ -43,14 +43,15 @@ const state: ProxyState = { priceToBeat: new Map(), competitiveness: new Map() }
 
 function rewardsRecord(conditionId: string) {
   const market = seedMarkets().find((m) => m.conditionId === conditionId);
-  if (!market || market.rewardsRatePerDay <= 0) return { count: 0, data: [] };
+  const rate = Number(market?.rewardsRatePerDay ?? 0);
+  if (!market || !(rate > 0)) return { count: 0, data: [] };
   return {
     count: 1,
     data: [
       {
         condition_id: conditionId,
         market_slug: market.slug,
-        market_competitiveness: state.competitiveness.get(conditionId) ?? Number((market.rewardsRatePerDay / 10).toFixed(4)),
+        market_competitiveness: state.competitiveness.get(conditionId) ?? Number((rate / 10).toFixed(4)),
         rewards_max_spread: 3.5,
         rewards_min_size: 50,
       },

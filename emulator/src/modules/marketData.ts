@@ -1,6 +1,8 @@
-// Seed markets of the emulator: a few realistic prediction markets (politics, crypto up/down,
-// sports, finance, one closed) in the backend's market-detail shape. Other modules and later flows
-// read them from here, so every list and detail answer agrees.
+// Seed markets of the emulator: realistic prediction markets of every kind the trade page tells
+// apart (plain, crypto and stock up/down, a game's moneyline, spread and total, closed resolved and
+// unresolved, under resolution, a fine tick, with and without fee schedule and reward rates) in
+// the backend's market-detail shape. Other modules and later flows read them from here, so every
+// list and detail answer agrees.
 import { createHash } from "node:crypto";
 import type { Json } from "../core.ts";
 
@@ -10,10 +12,24 @@ export interface SeedMarket extends Json {
   conditionId: string;
   question: string;
   closed: boolean;
-  rewardsRatePerDay: number;
+  /** Absent on markets without reward terms. */
+  rewardsRatePerDay?: number;
   volume: number;
   liquidity: number;
   endDate: string;
+}
+
+export interface FeeScheduleSeed {
+  rate: number;
+  exponent: number;
+  takerOnly: boolean;
+}
+
+/** What "syncMarket" answers for a market: its resolution fields. */
+export interface SyncAnswer extends Json {
+  outcomes?: string;
+  umaResolutionStatus?: string;
+  umaResolutionStatuses?: string;
 }
 
 interface MarketSpec {
@@ -28,10 +44,19 @@ interface MarketSpec {
   yesPrice: number;
   volume: number;
   liquidity: number;
-  rewardsRatePerDay: number;
+  /** Absent: the market has no reward terms at all. */
+  rewardsRatePerDay?: number;
   endDate: string;
   closed?: boolean;
+  /** false: the market has no picture. */
+  icon?: false;
   tick?: number;
+  feeType?: string;
+  feeSchedule?: FeeScheduleSeed;
+  umaResolutionStatus?: string;
+  umaResolutionStatuses?: string[];
+  /** The resolution state "syncMarket" answers, when it differs from the detail's. */
+  syncStatus?: { umaResolutionStatus: string; umaResolutionStatuses: string[] };
   outcomes?: [string, string];
   gameId?: string;
   teams?: Array<{ name: string; abbreviation: string }>;
@@ -68,6 +93,8 @@ const specs: MarketSpec[] = [
     rewardsRatePerDay: 20,
     endDate: "2027-01-01T13:15:00.000Z",
     outcomes: ["Up", "Down"],
+    feeType: "crypto_fees",
+    feeSchedule: { rate: 0.25, exponent: 2, takerOnly: true },
   },
   {
     id: "560875",
@@ -137,24 +164,142 @@ const specs: MarketSpec[] = [
     endDate: "2026-07-19T22:00:00.000Z",
     closed: true,
   },
+  {
+    id: "560879",
+    slug: "nba-lal-bos-2027-01-02-total-220pt5",
+    question: "Lakers vs. Celtics: O/U 220.5",
+    groupItemTitle: "O/U 220.5",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "nba", label: "NBA" }, { slug: "games", label: "Games" }],
+    eventId: "30213",
+    eventTitle: "Lakers vs. Celtics",
+    yesPrice: 0.51,
+    volume: 212940.18,
+    liquidity: 30512.6,
+    rewardsRatePerDay: 25,
+    endDate: "2027-01-03T03:00:00.000Z",
+    outcomes: ["Over", "Under"],
+    gameId: "90017",
+    teams: [
+      { name: "Lakers", abbreviation: "lal" },
+      { name: "Celtics", abbreviation: "bos" },
+    ],
+    sportsMarketType: "totals",
+    line: 220.5,
+  },
+  {
+    id: "560880",
+    slug: "nba-lal-bos-2027-01-02",
+    question: "Lakers vs. Celtics",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "nba", label: "NBA" }, { slug: "games", label: "Games" }],
+    eventId: "30213",
+    eventTitle: "Lakers vs. Celtics",
+    yesPrice: 0.44,
+    volume: 1840221.9,
+    liquidity: 120400.5,
+    rewardsRatePerDay: 80,
+    endDate: "2027-01-03T03:00:00.000Z",
+    outcomes: ["Lakers", "Celtics"],
+    gameId: "90017",
+    teams: [
+      { name: "Lakers", abbreviation: "lal" },
+      { name: "Celtics", abbreviation: "bos" },
+    ],
+    sportsMarketType: "moneyline",
+  },
+  {
+    id: "560881",
+    slug: "nvda-up-or-down-on-january-4-2027",
+    question: "NVIDIA (NVDA) Up or Down on January 4?",
+    category: "Finance",
+    tags: [{ slug: "finance-updown", label: "Up or Down" }, { slug: "stocks", label: "Stocks" }],
+    eventId: "30217",
+    eventTitle: "NVIDIA (NVDA) Up or Down on January 4?",
+    yesPrice: 0.55,
+    volume: 48210.4,
+    liquidity: 20188.2,
+    rewardsRatePerDay: 15,
+    endDate: "2027-01-04T21:00:00.000Z",
+    outcomes: ["Up", "Down"],
+    feeType: "equities",
+    feeSchedule: { rate: 0.05, exponent: 1, takerOnly: true },
+  },
+  {
+    id: "560882",
+    slug: "will-congress-pass-the-budget-by-december-31-2026",
+    question: "Will Congress pass the budget by December 31, 2026?",
+    category: "Politics",
+    tags: [{ slug: "politics", label: "Politics" }],
+    eventId: "30218",
+    eventTitle: "US budget 2026",
+    yesPrice: 1,
+    volume: 712300.55,
+    liquidity: 0,
+    rewardsRatePerDay: 0,
+    endDate: "2026-12-31T23:59:00.000Z",
+    closed: true,
+    umaResolutionStatus: "proposed",
+    umaResolutionStatuses: ["proposed"],
+    syncStatus: { umaResolutionStatus: "disputed", umaResolutionStatuses: ["proposed", "disputed"] },
+  },
+  {
+    id: "560883",
+    slug: "will-apple-release-a-foldable-iphone-in-2026",
+    question: "Will Apple release a foldable iPhone in 2026?",
+    category: "Tech",
+    tags: [{ slug: "tech", label: "Tech" }, { slug: "apple", label: "Apple" }],
+    eventId: "30219",
+    eventTitle: "Apple foldable iPhone",
+    yesPrice: 0.08,
+    volume: 95402.13,
+    liquidity: 8120.4,
+    rewardsRatePerDay: 10,
+    endDate: "2026-12-31T23:59:00.000Z",
+    umaResolutionStatus: "proposed",
+    umaResolutionStatuses: ["proposed"],
+  },
+  {
+    id: "560884",
+    slug: "spacex-crewed-mars-landing-before-2031",
+    question: "SpaceX crewed Mars landing before 2031?",
+    category: "Science",
+    tags: [{ slug: "science", label: "Science" }, { slug: "space", label: "Space" }],
+    eventId: "30220",
+    eventTitle: "SpaceX crewed Mars landing before 2031?",
+    yesPrice: 0.06,
+    volume: 301552.7,
+    liquidity: 22040.9,
+    endDate: "2030-12-31T23:59:00.000Z",
+    icon: false,
+  },
 ];
 
 function digest(text: string): string {
   return createHash("sha256").update(text).digest("hex");
 }
 
+function resolutionOf(spec: MarketSpec): { umaResolutionStatus: string; umaResolutionStatuses: string[] } {
+  if (spec.umaResolutionStatus !== undefined) {
+    return { umaResolutionStatus: spec.umaResolutionStatus, umaResolutionStatuses: spec.umaResolutionStatuses ?? [spec.umaResolutionStatus] };
+  }
+  return spec.closed ? { umaResolutionStatus: "resolved", umaResolutionStatuses: ["proposed", "resolved"] } : { umaResolutionStatus: "", umaResolutionStatuses: [] };
+}
+
 function marketOf(spec: MarketSpec): SeedMarket {
   const outcomes = spec.outcomes ?? ["Yes", "No"];
   const yes = spec.yesPrice;
   const no = spec.closed ? 1 - yes : Math.round((1 - yes) * 1000) / 1000;
+  const picture = spec.icon === false ? {} : { icon: `/images/markets/${spec.slug.split("-")[0]}.png`, image: `/images/markets/${spec.slug.split("-")[0]}.png` };
+  const rewarded = (spec.rewardsRatePerDay ?? 0) > 0;
+  const resolution = resolutionOf(spec);
   return {
     id: spec.id,
     slug: spec.slug,
     conditionId: `0x${digest(spec.slug)}`,
     question: spec.question,
     groupItemTitle: spec.groupItemTitle ?? "",
-    icon: `/images/markets/${spec.slug.split("-")[0]}.png`,
-    image: `/images/markets/${spec.slug.split("-")[0]}.png`,
+    ...picture,
     category: spec.category,
     description: `This market resolves to "${outcomes[0]}" if ${spec.question.replace(/\?$/, "").replace(/^Will /, "")}; otherwise it resolves to "${outcomes[1]}".`,
     startDate: "2026-11-20T16:00:00.000Z",
@@ -183,18 +328,38 @@ function marketOf(spec: MarketSpec): SeedMarket {
     line: spec.line ?? null,
     orderPriceMinTickSize: spec.tick ?? 0.01,
     orderMinSize: 5,
-    feeType: "none",
-    rewardsMaxSpread: spec.rewardsRatePerDay > 0 ? 3.5 : 0,
-    rewardsMinSize: spec.rewardsRatePerDay > 0 ? 50 : 0,
-    rewardsRatePerDay: spec.rewardsRatePerDay,
-    sponsoredDailyRate: 0,
-    market_competitiveness: spec.rewardsRatePerDay > 0 ? 0.62 : 0,
-    umaResolutionStatus: spec.closed ? "resolved" : "",
-    umaResolutionStatuses: spec.closed ? JSON.stringify(["proposed", "resolved"]) : "[]",
+    feeType: spec.feeType ?? "none",
+    ...(spec.feeSchedule ? { feeSchedule: { ...spec.feeSchedule } } : {}),
+    ...(spec.rewardsRatePerDay === undefined
+      ? {}
+      : {
+          rewardsMaxSpread: rewarded ? 3.5 : 0,
+          rewardsMinSize: rewarded ? 50 : 0,
+          rewardsRatePerDay: spec.rewardsRatePerDay,
+          sponsoredDailyRate: 0,
+          market_competitiveness: rewarded ? 0.62 : 0,
+        }),
+    umaResolutionStatus: resolution.umaResolutionStatus,
+    umaResolutionStatuses: JSON.stringify(resolution.umaResolutionStatuses),
   };
 }
 
 /** A fresh copy of the seed markets, in listing order. */
 export function seedMarkets(): SeedMarket[] {
   return specs.map(marketOf);
+}
+
+/** What "syncMarket" answers for each seed market, by slug. */
+export function seedSyncAnswers(): Map<string, SyncAnswer> {
+  const answers = new Map<string, SyncAnswer>();
+  for (const spec of specs) {
+    const market = marketOf(spec);
+    const status = spec.syncStatus;
+    answers.set(spec.slug, {
+      outcomes: String(market.outcomes),
+      umaResolutionStatus: status ? status.umaResolutionStatus : String(market.umaResolutionStatus),
+      umaResolutionStatuses: status ? JSON.stringify(status.umaResolutionStatuses) : String(market.umaResolutionStatuses),
+    });
+  }
+  return answers;
 }

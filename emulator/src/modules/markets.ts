@@ -1,8 +1,8 @@
-// Market lists and the project's favourite markets: "getMarkets", the wallet's traded markets and
-// the favourite records ("project markets" with status "active").
+// Markets: the lists ("getMarkets", the wallet's traded markets), one market's detail and its
+// resolution sync, and the project's favourite records ("project markets" with status "active").
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
-import { findAccount } from "./accounts.ts";
-import { seedMarkets, type SeedMarket } from "./marketData.ts";
+import { findAccount, requireUser } from "./accounts.ts";
+import { seedMarkets, seedSyncAnswers, type SeedMarket, type SyncAnswer } from "./marketData.ts";
 import { projectOf, requireProject } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
 
@@ -19,14 +19,31 @@ export interface FavoriteRecord {
 /** Where "createProjectMarket" puts the new record's id: `id`, `data.id`, `item.id` or nowhere. */
 type IdPlacement = "id" | "data.id" | "item.id" | "none";
 
+/** How a slug's detail answers: as the market stands, empty, or with a failure. */
+type DetailAnswer = { kind: "empty" } | { kind: "fail"; statusCode: number; message: string };
+
+/** How a slug's sync answers: a set answer, or a failure. */
+type SyncOverride = { kind: "answer"; answer: Json } | { kind: "fail"; statusCode: number; message: string };
+
 interface MarketsState {
   markets: SeedMarket[];
+  syncAnswers: Map<string, SyncAnswer>;
+  detailAnswers: Map<string, DetailAnswer>;
+  syncOverrides: Map<string, SyncOverride>;
   favorites: FavoriteRecord[];
   favoriteSeq: number;
   idPlacement: IdPlacement;
 }
 
-const state: MarketsState = { markets: [], favorites: [], favoriteSeq: 0, idPlacement: "id" };
+const state: MarketsState = {
+  markets: [],
+  syncAnswers: new Map(),
+  detailAnswers: new Map(),
+  syncOverrides: new Map(),
+  favorites: [],
+  favoriteSeq: 0,
+  idPlacement: "id",
+};
 
 export function markets(): SeedMarket[] {
   return state.markets;
@@ -77,6 +94,9 @@ function activeFavorites(projectId: number): FavoriteRecord[] {
 export function installMarkets(emulator: Emulator): void {
   emulator.onReset(() => {
     state.markets = seedMarkets();
+    state.syncAnswers = seedSyncAnswers();
+    state.detailAnswers = new Map();
+    state.syncOverrides = new Map();
     state.favorites = [];
     state.favoriteSeq = 0;
     state.idPlacement = "id";
@@ -100,6 +120,28 @@ export function installMarkets(emulator: Emulator): void {
       items.sort((a, b) => sign * (key(a) - key(b)));
     }
     return listOf(items, q);
+  });
+
+  emulator.api("GET", "/prediction/getMarketDetail", (req) => {
+    requireUser(req);
+    const slug = text(req.query.slug);
+    const answer = state.detailAnswers.get(slug);
+    if (answer?.kind === "empty") return {};
+    if (answer?.kind === "fail") throw new ApiError(answer.statusCode, answer.message);
+    const market = marketBySlug(slug);
+    if (!market) throw new ApiError(404, "Market not found");
+    return market;
+  });
+
+  emulator.api("GET", "/prediction/syncMarket", (req) => {
+    requireUser(req);
+    const slug = text(req.query.slug);
+    const override = state.syncOverrides.get(slug);
+    if (override?.kind === "fail") throw new ApiError(override.statusCode, override.message);
+    if (override?.kind === "answer") return override.answer;
+    const answer = state.syncAnswers.get(slug);
+    if (!marketBySlug(slug) || !answer) throw new ApiError(404, "Market not found");
+    return answer;
   });
 
   emulator.api("GET", "/prediction/getTradedMarketsByWallet", (req) => {
@@ -192,6 +234,32 @@ export function installMarkets(emulator: Emulator): void {
   emulator.control("GET", "/markets/favorites", (req) => {
     const project = projectOfBody(req.query as Json);
     return { items: state.favorites.filter((f) => f.projectId === project.id) };
+  });
+
+  // A slug's detail: {slug, answer: "market" | "empty" | "fail", message?, statusCode?}.
+  emulator.control("POST", "/markets/detail", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const slug = text(body.slug);
+    if (!slug) throw new ApiError(400, "slug is required");
+    const answer = text(body.answer);
+    if (answer === "market") state.detailAnswers.delete(slug);
+    else if (answer === "empty") state.detailAnswers.set(slug, { kind: "empty" });
+    else if (answer === "fail") {
+      state.detailAnswers.set(slug, { kind: "fail", statusCode: Number(body.statusCode ?? 500), message: text(body.message) || "Internal error" });
+    } else throw new ApiError(400, "answer must be market, empty or fail");
+    return { ok: true };
+  });
+
+  // A market's sync answer: {slug, answer: {...}} sets it, {slug, fail: message} makes it fail,
+  // {slug} alone returns to the seed's.
+  emulator.control("POST", "/markets/sync", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const slug = text(body.slug);
+    if (!slug) throw new ApiError(400, "slug is required");
+    if (typeof body.fail === "string") state.syncOverrides.set(slug, { kind: "fail", statusCode: 500, message: body.fail });
+    else if (body.answer && typeof body.answer === "object" && !Array.isArray(body.answer)) state.syncOverrides.set(slug, { kind: "answer", answer: body.answer as Json });
+    else state.syncOverrides.delete(slug);
+    return { ok: true };
   });
 
   emulator.control("POST", "/markets/favorite-answer", (req) => {

@@ -1,6 +1,7 @@
 // The bootstrap gate's load as a plain module: every backend call and store write comes in through
 // `BootstrapOps`, so the algorithm runs the same under test with fake timers. A load belongs to one
 // gate; once that gate goes away the load stops at its next step and writes nothing more.
+import { messageOf } from "@/lib/errors";
 
 export const activationRetries = 5;
 export const activationRetryMs = 2000;
@@ -108,15 +109,7 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The message of a failure: an Error, an answer object carrying `message`, or a text. */
-export function messageOf(error: unknown): string {
-  if (typeof error === "string") return error;
-  if (error instanceof Error) return error.message;
-  const message = recordOf(error).message;
-  if (typeof message === "string") return message;
-  if (Array.isArray(message) && typeof message[0] === "string") return message[0];
-  return "";
-}
+export { messageOf } from "@/lib/errors";
 
 async function poll(ops: BootstrapOps, run: LoadRun, projectId: string): Promise<Record_> {
   for (;;) {

@@ -15,7 +15,7 @@ export const EventDetailPage = page(() => import("@/features/markets/EventDetail
 export const MinePage = page(() => import("@/features/markets/MinePage"), "MinePage");
 export const SignalsPage = page(() => import("@/features/signals/SignalsPage"), "SignalsPage");
 export const MarketAnalysisPage = page(() => import("@/features/signals/MarketAnalysisPage"), "MarketAnalysisPage");
-export const TradePage = page(() => import("@/features/trade/TradePage"), "TradePage");
+export const TradeRoute = page(() => import("@/features/trade/TradePage"), "TradeRoute");
 export const StrategyPage = page(() => import("@/features/strategy/StrategyPage"), "StrategyPage");
 export const StrategyDetailPage = page(() => import("@/features/strategy/StrategyDetailPage"), "StrategyDetailPage");
 export const NotificationPage = page(() => import("@/features/account/NotificationPage"), "NotificationPage");

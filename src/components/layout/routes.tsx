@@ -24,7 +24,7 @@ import {
   SignalsPage,
   StrategyDetailPage,
   StrategyPage,
-  TradePage,
+  TradeRoute,
   TransferPage,
   WithdrawPage,
 } from "@/components/layout/pages";
@@ -53,7 +53,7 @@ const table: Array<[path: string, element: ReactNode]> = [
   ["/mine", <MinePage />],
   ["/signals", <SignalsPage />],
   ["/market-analysis/:conditionId", <MarketAnalysisPage />],
-  ["/trade/:marketSlug", <TradePage />],
+  ["/trade/:marketSlug", <TradeRoute />],
   ["/strategy", <StrategyPage />],
   ["/strategy/:orderId", <StrategyDetailPage />],
   ["/my/notifications", <NotificationPage />],

@@ -1,5 +1,6 @@
 // The sign-in form's pure rules: modes, label tables, validation, request bodies and how an
 // answer of the backend is read. The hook in useAuthForm.ts holds the state around them.
+import { messageOf } from "@/lib/errors";
 import { translate } from "@/i18n";
 import { VerifyCodeType } from "@/lib/verifyCode";
 import { isRecord } from "@/lib/storage";
@@ -183,14 +184,4 @@ export function readAuthAnswer(answer: unknown): AuthOutcome {
   return { kind: "invalid" };
 }
 
-/** The message of a failure, whatever shape it came in (an error, an answer object, a text). */
-export function messageOf(error: unknown): string {
-  if (typeof error === "string") return error;
-  if (error instanceof Error) return error.message;
-  if (isRecord(error)) {
-    const message = error.message;
-    if (typeof message === "string") return message;
-    if (Array.isArray(message) && typeof message[0] === "string") return message[0];
-  }
-  return "";
-}
+export { messageOf };

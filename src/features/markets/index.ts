@@ -1,3 +1,65 @@
 // What other areas use of markets browsing. The route table loads the pages lazily from their own
-// files, so nothing here pulls a page into another chunk.
+// files, so nothing here pulls a page into another chunk; the market switcher loads on first open.
+import { lazy } from "react";
+
 export { FavoritesContext, FavoritesProvider, useFavorites, type FavoritesContextValue } from "./favorites/FavoritesProvider";
+export { FavoriteStar, type FavoriteStarProps } from "./FavoriteStar";
+export { MarketTitle, MarketTitleSkeleton, type MarketTitleProps } from "./MarketTitle";
+export {
+  daysLeftLabel,
+  eventTimeLabel,
+  firstOutcomePrice,
+  formatCentsValue,
+  initials,
+  isUpDownMarket,
+  logoOf,
+  matchNameOf,
+  normalizeName,
+  parseMarketJsonList,
+  priceChangeOf,
+  resolveName,
+  stripTrailingParens,
+  sumOpenInterest,
+  tagLabelOf,
+  tagSlugOf,
+  tagTexts,
+  toArrayField,
+  toNumberOr0,
+  toTeamLookup,
+  toTeams,
+  toTimestamp,
+  type Event,
+  type EventTimeFields,
+  type Market,
+  type Team,
+  type TeamLookup,
+  type TeamRef,
+} from "./marketRecords";
+export {
+  dedupeGameEvents,
+  mainMarketOf,
+  mergeGameEvents,
+  reorderDrawMiddle,
+  toClaimablePosition,
+  toEventDetail,
+  toEventListItem,
+  toEventMarket,
+  toHotMarket,
+  toLiveGame,
+  toMarketRow,
+  toQuoteSlots,
+  type ClaimablePosition,
+  type EventDetail,
+  type EventListItem,
+  type EventMarket,
+  type HotMarket,
+  type LiveGame,
+  type MarketRow,
+  type QuoteMode,
+  type QuoteSlot,
+  type QuoteSlots,
+  type ScoreSource,
+} from "./viewModels";
+
+/** The trade page's market switcher sheet, open while the page's `showMarketSwitcher` is true. */
+export const MarketSwitcher = lazy(async () => ({ default: (await import("./MarketSwitcher")).MarketSwitcher }));

@@ -1,6 +1,7 @@
 // Which markets are the user's favourites (market id -> favourite record id) and which are being
 // changed, as a plain model the provider subscribes to. Every backend call comes in through
 // `FavoritesOps`, so overlapping loads and changes can be run under test.
+import { messageOf } from "@/lib/errors";
 
 export const missingRecordMessage = "缺少收藏记录";
 
@@ -33,15 +34,6 @@ function idText(value: unknown): string {
 function itemsOf(answer: unknown): AnyRecord[] {
   const items = recordOf(answer)?.items;
   return Array.isArray(items) ? items.map(recordOf).filter((item): item is AnyRecord => !!item) : [];
-}
-
-function messageOf(error: unknown): string {
-  if (typeof error === "string") return error;
-  if (error instanceof Error) return error.message;
-  const message = recordOf(error)?.message;
-  if (typeof message === "string") return message;
-  if (Array.isArray(message) && typeof message[0] === "string") return message[0];
-  return "";
 }
 
 /** The new record's id: `id`, else `data.id`, else `item.id`, else empty. */

@@ -1,0 +1,13 @@
+import { isRecord } from "@/lib/storage";
+
+/** The message of a failure, whatever shape it came in (an error, an answer object, a text). */
+export function messageOf(error: unknown): string {
+  if (typeof error === "string") return error;
+  if (error instanceof Error) return error.message;
+  if (isRecord(error)) {
+    const message = error.message;
+    if (typeof message === "string") return message;
+    if (Array.isArray(message) && typeof message[0] === "string") return message[0];
+  }
+  return "";
+}
