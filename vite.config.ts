@@ -5,6 +5,9 @@ import { defineConfig } from "vite";
 
 // The emulator (or a real backend in front of the built files) answers these paths in development.
 const decimalModules = /node_modules\/decimal\.js\/|\/src\/lib\/decimal\.ts$/;
+// A feature's entry module only names what other areas may use; it runs nothing of its own. Without
+// this, a shell piece importing one export would carry every module the entry names into its chunk.
+const featureEntryModules = /\/src\/features\/[^/]+\/index\.ts$/;
 
 const backendTarget = process.env.MIVO_DEV_BACKEND ?? "http://127.0.0.1:4010";
 
@@ -27,7 +30,7 @@ export default defineConfig({
     rollupOptions: {
       // The decimal library only defines its class when loaded: a chunk that imports the decimal
       // helpers without calling them (the store on "/login") need not carry it.
-      treeshake: { moduleSideEffects: (id: string) => !decimalModules.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !decimalModules.test(id) && !featureEntryModules.test(id) },
     },
     target: "es2022",
     sourcemap: false,

@@ -26,7 +26,7 @@ export const OutcomeButton = memo(function OutcomeButton({ option, active, onSel
         !active && "border-border bg-card text-muted-foreground",
       )}
     >
-      <span className="truncate">{option.label}</span>
+      <span className="truncate">{option.label}</span>{" "}
       <span className="shrink-0 tabular-nums">{price === "--" ? "--" : `${price}¢`}</span>
     </button>
   );
