@@ -100,7 +100,7 @@ test.describe("tab bar", () => {
     ];
     for (const [path, activeTab] of cases) {
       await page.goto(path);
-      await expect(page.getByTestId("placeholder-page")).toBeVisible();
+      await expect(page.getByTestId(path.startsWith("/trade/") ? "trade-page" : "placeholder-page")).toBeVisible();
       if (activeTab === null) {
         await expect(tabBar(page), path).toHaveCount(0);
         continue;
@@ -351,19 +351,20 @@ test.describe("error boundary", () => {
 test("a change of language rebuilds the pages, the tab bar and the gate in the other language, at the same path", async ({ page, emu }) => {
   await signInDemo(page, emu);
   await page.goto(`/trade/${fedMarket}`);
-  await expect(placeholderTitle(page)).toHaveText("交易");
+  const firstModule = page.getByTestId("trade-page-tabs").locator("[data-module]").first();
+  await expect(firstModule).toHaveText("交易");
   await expect(tab(page, "home")).toHaveText("首页");
   const loads = (await emu.log("/project/getMobileProject")).length;
 
   await page.evaluate(() => (window as unknown as { __mivoEmulator: { setLocale(locale: string): void } }).__mivoEmulator.setLocale("en"));
-  await expect(placeholderTitle(page)).toHaveText("Trade");
+  await expect(firstModule).toHaveText("Trade");
   await expect(tab(page, "home")).toHaveText("Home");
   await expect(page).toHaveURL(new RegExp(`/trade/${fedMarket}$`));
   expect(await page.evaluate(() => [localStorage.getItem("yq-locale"), document.documentElement.lang])).toEqual(["en", "en"]);
   await expect.poll(async () => (await emu.log("/project/getMobileProject")).length).toBe(loads + 1);
 
   await page.reload();
-  await expect(placeholderTitle(page)).toHaveText("Trade");
+  await expect(firstModule).toHaveText("Trade");
 });
 
 test.describe("favourites (test page)", () => {
