@@ -27,6 +27,8 @@ import { distDir, launchChromium, networkWatch, newContext, signIn, startEmulato
 const routes = [
   { route: "/login", budgetKB: 180 },
   { route: "/home", signedIn: true, budgetKB: 60 },
+  // Every trade-page issue's code counts here; the chart library has lazy chunks of its own.
+  { route: "/trade/:marketSlug", path: "/trade/will-the-fed-cut-rates-in-march-2027", signedIn: true, budgetKB: 80 },
 ];
 
 // The modules of the signed-in shell besides the entry.
