@@ -45,6 +45,19 @@ export class ApiError extends Error {
   }
 }
 
+/** A handler's answer sent as it is, outside the envelope (an image, a page). */
+export class RawAnswer {
+  constructor(
+    readonly contentType: string,
+    readonly body: string | Buffer,
+  ) {}
+}
+
+function sendRaw(res: http.ServerResponse, answer: RawAnswer) {
+  res.writeHead(200, { "Content-Type": answer.contentType, "Cache-Control": "no-store" });
+  res.end(answer.body);
+}
+
 export type FaultKind = "envelope401" | "envelope403" | "envelope500" | "http500" | "drop" | "delay";
 
 export interface Fault {
@@ -264,6 +277,7 @@ export class Emulator {
       if (!handler) return sendJson(res, 404, { error: "no such control operation" });
       try {
         const result = await handler({ method, path: url.pathname, query: parseQuery(url.searchParams), body: await readBody(req) });
+        if (result instanceof RawAnswer) return sendRaw(res, result);
         return sendJson(res, 200, result ?? { ok: true });
       } catch (error) {
         return sendJson(res, error instanceof ApiError ? error.httpStatus : 500, { error: String((error as Error).message) });

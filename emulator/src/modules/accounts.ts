@@ -11,6 +11,8 @@ export interface Account {
   password: string;
   twoFactorEnabled: boolean;
   emailVerifyEnabled: boolean;
+  /** Deleted by its user: it keeps its id, but no longer signs in or passes a token. */
+  deactivated?: boolean;
 }
 
 export const refreshCookie = "mivo_refresh";
@@ -46,8 +48,17 @@ export function addAccount(account: Omit<Account, "userId">): Account {
   return created;
 }
 
+/** The live account of an e-mail address; a deleted account is found no more. */
 export function findAccount(email: string): Account | undefined {
-  return state.accounts.find((a) => a.email.toLowerCase() === email.toLowerCase());
+  return state.accounts.find((a) => !a.deactivated && a.email.toLowerCase() === email.toLowerCase());
+}
+
+/** Deletes the account: its tokens die with it and it can no longer sign in. */
+export function deactivateAccount(account: Account): void {
+  account.deactivated = true;
+  for (const tokens of [state.tokens, state.refreshTokens]) {
+    for (const [token, userId] of tokens) if (userId === account.userId) tokens.delete(token);
+  }
 }
 
 export function publicUser(account: Account) {
@@ -78,7 +89,7 @@ export function userOfRequest(req: ApiRequest): Account | undefined {
   const header = req.headers.authorization;
   if (typeof header !== "string" || !header.startsWith("Bearer ")) return undefined;
   const userId = state.tokens.get(header.slice("Bearer ".length));
-  return state.accounts.find((a) => a.userId === userId);
+  return state.accounts.find((a) => a.userId === userId && !a.deactivated);
 }
 
 /** The signed-in account, or an envelope 401 that makes the client refresh its token. */
@@ -97,7 +108,7 @@ export function installAccounts(emulator: Emulator): void {
 
   emulator.api("POST", "/auth/refresh", (req, res) => {
     const userId = state.refreshTokens.get(req.cookies[refreshCookie] ?? "");
-    const account = state.accounts.find((a) => a.userId === userId);
+    const account = state.accounts.find((a) => a.userId === userId && !a.deactivated);
     // No valid refresh cookie: the backend grants no token.
     if (!account) return { accessToken: null };
     const { accessToken, refreshToken } = issueTokens(account);

@@ -1,10 +1,11 @@
 // The backend's notification socket: a Socket.IO server on the emulator's own origin (path
-// "/socket.io") with the realtime namespace "/realtime", and the read mark of a notification.
-// Tests push server events, drop connections and read the handshakes through the control surface.
+// "/socket.io") with the realtime namespace "/realtime", and each user's notification centre (list,
+// unread count, announcement detail, read marks). Tests push server events, drop connections, read
+// the handshakes and seed the notifications through the control surface.
 import type { IncomingHttpHeaders, IncomingMessage } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
-import { requireUser, userOfRequest } from "./accounts.ts";
+import { findAccount, requireUser, userOfRequest } from "./accounts.ts";
 
 const serverEvents = ["notification", "wallet_transaction_status_changed", "prediction_order_status_changed", "account_data_changed"] as const;
 type ServerEvent = (typeof serverEvents)[number];
@@ -29,6 +30,90 @@ interface NotificationState {
   subscriptions: Array<{ seq: number; namespace: Namespace; action: "subscribe" | "unsubscribe"; channel: string }>;
   reads: Array<{ userId: number; id: unknown }>;
   seq: number;
+  /** Each user's notifications, newest first; seeded on first use. */
+  centres: Map<number, Json[]>;
+  options: CentreOptions;
+}
+
+interface CentreOptions {
+  /** Lists answer `pageInfo`; without it the app tells the last page by its size. */
+  pageInfo: boolean;
+  /** The dashboard's `unreadCount` as given (a number or a numeric text); null counts the unread. */
+  unreadCount: number | string | null;
+  /** The detail answers the announcement without its `id`. */
+  detailWithoutId: boolean;
+}
+
+const defaultOptions = (): CentreOptions => ({ pageInfo: true, unreadCount: null, detailWithoutId: false });
+
+export const notificationKinds = ["prediction_strategy", "prediction_limit_order", "prediction_stop_order", "announcement"] as const;
+
+const fedMarket = { marketSlug: "will-the-fed-cut-rates-in-march-2027", marketTitle: "Fed cut in March?" };
+const btcMarket = { marketSlug: "btc-updown-15m-1798761600", marketTitle: "Bitcoin up or down" };
+const minuteMs = 60_000;
+const seedBase = Date.UTC(2027, 0, 1, 8, 0, 0);
+
+function at(minutesBefore: number): string {
+  return new Date(seedBase - minutesBefore * minuteMs).toISOString();
+}
+
+/** A notification of `type` as the backend stores it; `fields` override the made-up content. */
+function makeNotification(id: number, type: string, read: boolean, minutesBefore: number, fields: Json = {}): Json {
+  const base: Json = { id, type, status: read ? "read" : "unread", readAt: read ? at(minutesBefore - 1) : null, createdAt: at(minutesBefore), updatedAt: at(minutesBefore) };
+  switch (type) {
+    case "prediction_limit_order":
+      base.title = "";
+      base.content = "Limit order update";
+      base.metadata = { status: "filled", marketInfo: fedMarket, details: { side: "buy", outcome: "Yes", size: 120 + id, avgFillPrice: 0.455, status: "filled" } };
+      break;
+    case "prediction_stop_order":
+      base.title = "";
+      base.content = "Stop order update";
+      base.metadata = { status: "confirmed", marketInfo: btcMarket, details: { side: "sell", outcome: "No", size: 40 + id, stopPrice: 0.31, status: "confirmed" } };
+      break;
+    case "prediction_strategy":
+      base.title = "";
+      base.content = "Strategy update";
+      base.metadata = { status: "running", marketInfo: fedMarket };
+      break;
+    default:
+      base.title = `Announcement ${id}`;
+      base.content = `Announcement ${id} body.\nSecond line.`;
+      base.metadata = {};
+  }
+  return { ...base, ...fields };
+}
+
+/** `count` notifications cycling through `types`, newest first, every other one read. */
+function generated(count: number, types: readonly string[]): Json[] {
+  return Array.from({ length: count }, (_, i) => makeNotification(i + 1, types[i % types.length], i % 2 === 1, i * 7 + 1));
+}
+
+// Every kind, read and unread; an announcement whose text has line breaks.
+function seedCentre(): Json[] {
+  return [
+    makeNotification(1, "prediction_limit_order", false, 3),
+    makeNotification(2, "prediction_strategy", false, 12),
+    makeNotification(3, "announcement", false, 30, { title: "Scheduled maintenance", content: "Trading pauses at 02:00 UTC.\nWithdrawals stay open.\n\n<b>Thank you</b>" }),
+    makeNotification(4, "prediction_stop_order", true, 55),
+    makeNotification(5, "announcement", true, 90, { title: "New markets", content: "Sports markets are live." }),
+    makeNotification(6, "prediction_limit_order", true, 140, { metadata: { status: "cancelled", marketInfo: btcMarket, details: { side: "sell", outcome: "No", size: 10, price: 0.62, status: "cancelled" } } }),
+    makeNotification(7, "prediction_strategy", true, 200, { metadata: { status: "stopped", marketInfo: btcMarket } }),
+    makeNotification(8, "prediction_stop_order", false, 260, { metadata: { status: "pending", marketInfo: fedMarket, details: { side: "sell", outcome: "Yes", size: 25, stopPrice: 0.4, status: "pending" } } }),
+  ];
+}
+
+function isUnread(item: Json): boolean {
+  return item.status !== "read" && (item.readAt === null || item.readAt === undefined || item.readAt === "");
+}
+
+function markRead(item: Json): void {
+  item.status = "read";
+  item.readAt = new Date().toISOString();
+}
+
+function queryText(value: unknown): string {
+  return Array.isArray(value) ? String(value[0] ?? "") : typeof value === "string" ? value : "";
 }
 
 function headerText(headers: IncomingHttpHeaders, name: string): string | null {
@@ -45,7 +130,20 @@ function isRecord(value: unknown): value is Json {
 }
 
 export function installNotifications(emulator: Emulator): void {
-  const state: NotificationState = { handshakes: [], subscriptions: [], reads: [], seq: 0 };
+  const state: NotificationState = { handshakes: [], subscriptions: [], reads: [], seq: 0, centres: new Map(), options: defaultOptions() };
+
+  const centreOf = (userId: number): Json[] => {
+    let centre = state.centres.get(userId);
+    if (!centre) {
+      centre = seedCentre();
+      state.centres.set(userId, centre);
+    }
+    return centre;
+  };
+
+  const requirePlatform = (value: unknown) => {
+    if (queryText(value) !== "mobile") throw new ApiError(400, "platform must be mobile");
+  };
 
   const record = (namespace: Namespace | null, accepted: boolean, headers: IncomingHttpHeaders, userId: number | null) => {
     state.handshakes.push({
@@ -104,13 +202,48 @@ export function installNotifications(emulator: Emulator): void {
     state.subscriptions = [];
     state.reads = [];
     state.seq = 0;
+    state.centres = new Map();
+    state.options = defaultOptions();
   });
 
+  // {id}: that notification; {platform: "mobile"}: every notification of the user, of every kind.
   emulator.api("POST", "/notifications/read", (req) => {
     const account = requireUser(req);
-    const id = isRecord(req.body) ? req.body.id : undefined;
+    const body = isRecord(req.body) ? req.body : {};
+    const id = body.id;
     state.reads.push({ userId: account.userId, id });
+    const centre = centreOf(account.userId);
+    if (id !== undefined) centre.filter((item) => String(item.id) === String(id)).forEach(markRead);
+    else if (body.platform === "mobile") centre.forEach(markRead);
+    else throw new ApiError(400, "id or platform is required");
     return { success: true, message: "success" };
+  });
+
+  emulator.api("GET", "/notifications/list", (req) => {
+    const account = requireUser(req);
+    requirePlatform(req.query.platform);
+    const page = Math.max(1, Number(queryText(req.query.page)) || 1);
+    const limit = Math.max(1, Number(queryText(req.query.limit)) || 20);
+    const type = queryText(req.query.type);
+    const matching = centreOf(account.userId).filter((item) => type === "" || item.type === type);
+    const items = matching.slice((page - 1) * limit, page * limit);
+    if (!state.options.pageInfo) return { items };
+    return { items, pageInfo: { page, limit, total: matching.length, hasNextPage: page * limit < matching.length } };
+  });
+
+  emulator.api("GET", "/notifications/dashboard", (req) => {
+    const account = requireUser(req);
+    requirePlatform(req.query.platform);
+    return { unreadCount: state.options.unreadCount ?? centreOf(account.userId).filter(isUnread).length };
+  });
+
+  emulator.api("GET", "/notifications/detail", (req) => {
+    const account = requireUser(req);
+    const id = queryText(req.query.id);
+    const item = centreOf(account.userId).find((candidate) => String(candidate.id) === id);
+    if (!item) throw new ApiError(404, "公告不存在");
+    const { title, content, createdAt, updatedAt } = item;
+    return state.options.detailWithoutId ? { title, content, createdAt, updatedAt } : { id: item.id, title, content, createdAt, updatedAt };
   });
 
   /** Sockets of a namespace, optionally only those of one user. */
@@ -172,4 +305,34 @@ export function installNotifications(emulator: Emulator): void {
   });
 
   emulator.control("GET", "/notifications/reads", () => ({ reads: state.reads }));
+
+  // Body: { email, items? | count?, types? }: the user's notifications, newest first. `items` are
+  // raw records (id, type, status, readAt, title, content, createdAt, metadata ...); `count` makes
+  // that many, cycling through `types` (default every kind), every other one read.
+  emulator.control("POST", "/notifications/seed", (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const account = findAccount(typeof body.email === "string" ? body.email : "");
+    if (!account) throw new ApiError(404, `no account ${String(body.email)}`);
+    let items: Json[];
+    if (Array.isArray(body.items)) items = body.items.filter(isRecord).map((item, i) => makeNotification(i + 1, String(item.type ?? "announcement"), false, i + 1, item));
+    else {
+      const types = Array.isArray(body.types) && body.types.length > 0 ? body.types.map(String) : notificationKinds;
+      items = generated(Math.max(0, Number(body.count ?? 0)), types);
+    }
+    state.centres.set(account.userId, items);
+    return { count: items.length };
+  });
+
+  // Body: any of `pageInfo` (boolean), `unreadCount` (number, numeric text or null) and `detailWithoutId` (boolean).
+  emulator.control("POST", "/notifications/options", (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    state.options = { ...state.options, ...(body as Partial<CentreOptions>) };
+    return { options: state.options };
+  });
+
+  emulator.control("GET", "/notifications/centre", (req) => {
+    const account = findAccount(queryText(req.query.email));
+    if (!account) throw new ApiError(404, "no such account");
+    return { items: centreOf(account.userId) };
+  });
 }

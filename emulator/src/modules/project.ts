@@ -1,5 +1,6 @@
 // The signed-in user's project and its one project wallet: "getMobileProject", wallet activation
-// and the wallet reads. Each account's project is made on its first read from a scenario (wallet
+// and the wallet reads (wallets, balances, the wallet with its position figures, deposit
+// reconciliation). Each account's project is made on its first read from a scenario (wallet
 // status, how activation answers, how long the wallet stays "approving", whether the user has
 // traded), which the control surface picks per account or for the accounts made next.
 import { randomBytes } from "node:crypto";
@@ -25,22 +26,51 @@ export interface ProjectScenario {
   projectError: string;
   /** The answer lacks the project id or the wallet id. */
   missing: "" | "project" | "wallet";
-  balances: { balance: string; usdcBalance: string; pusdBalance: string; unitBalance: string };
+  /** The wallet's figures; each a number or a numeric text, as the backend may send either. */
+  balances: WalletFigures;
   /** Slugs of markets the wallet has traded (open positions). */
   tradedSlugs: string[];
 }
 
-export interface WalletRecord {
+export type Figure = string | number | null;
+
+/** Balances (POL as `balance`, USDC and pUSD of the funding account, pUSD of the trading account and its frozen part) and position figures. */
+export interface WalletFigures {
+  balance: Figure;
+  usdcBalance: Figure;
+  pusdBalance: Figure;
+  unitBalance: Figure;
+  unitFrozenBalance: Figure;
+  predictionTotalValue: Figure;
+  pnl: Figure;
+  unrealizedPnl: Figure;
+  realizedPnl: Figure;
+  totalReward: Figure;
+  totalBought: Figure;
+  totalSold: Figure;
+}
+
+const zeroFigures = (): WalletFigures => ({
+  balance: "0",
+  usdcBalance: "0",
+  pusdBalance: "0",
+  unitBalance: "0",
+  unitFrozenBalance: "0",
+  predictionTotalValue: "0",
+  pnl: "0",
+  unrealizedPnl: "0",
+  realizedPnl: "0",
+  totalReward: "0",
+  totalBought: "0",
+  totalSold: "0",
+});
+
+export interface WalletRecord extends WalletFigures {
   id: number;
   name: string;
   status: WalletStatus;
   publicKey: string;
   proxyWalletAddr: string;
-  balance: string;
-  usdcBalance: string;
-  pusdBalance: string;
-  unitBalance: string;
-  unitFrozenBalance: string;
   approvingLeft: number;
   activationNoSuccessLeft: number;
 }
@@ -64,7 +94,7 @@ const newUserScenario = (): ProjectScenario => ({
   userNotFound: false,
   projectError: "",
   missing: "",
-  balances: { balance: "0", usdcBalance: "0", pusdBalance: "0", unitBalance: "0" },
+  balances: zeroFigures(),
   tradedSlugs: [],
 });
 
@@ -73,13 +103,27 @@ const demoScenario = (): ProjectScenario => ({
   ...newUserScenario(),
   walletStatus: "active",
   hasTraded: true,
-  balances: { balance: "1.8421", usdcBalance: "250.00", pusdBalance: "12.5", unitBalance: "731.24" },
+  balances: {
+    ...zeroFigures(),
+    balance: "1.8421",
+    usdcBalance: "250.00",
+    pusdBalance: "12.5",
+    unitBalance: "731.24",
+    unitFrozenBalance: "40",
+    predictionTotalValue: "118.6",
+    pnl: "23.4",
+    unrealizedPnl: "9.1",
+    realizedPnl: "14.3",
+    totalReward: "3.25",
+    totalBought: "420",
+    totalSold: "310",
+  },
   tradedSlugs: ["will-the-fed-cut-rates-in-march-2027"],
 });
 
 interface ProjectState {
   projects: Map<number, Project>;
-  next: Partial<ProjectScenario>;
+  next: ScenarioChange;
   seq: number;
 }
 
@@ -97,7 +141,6 @@ function walletOf(scenario: ProjectScenario, id: number): WalletRecord {
     publicKey: address(),
     proxyWalletAddr: address(),
     ...scenario.balances,
-    unitFrozenBalance: "0",
     approvingLeft: scenario.approvingPolls,
     activationNoSuccessLeft: scenario.activationNoSuccessFirst,
   };
@@ -119,7 +162,14 @@ function makeProject(account: Account, scenario: ProjectScenario): Project {
 
 function scenarioFor(account: Account): ProjectScenario {
   if (account.email.toLowerCase() === emulatorSettings.demoEmail.toLowerCase()) return demoScenario();
-  return { ...newUserScenario(), ...state.next };
+  return mergeScenario(newUserScenario(), state.next);
+}
+
+export type ScenarioChange = Omit<Partial<ProjectScenario>, "balances"> & { balances?: Partial<WalletFigures> };
+
+/** A scenario with some fields changed; the wallet figures change one by one. */
+function mergeScenario(base: ProjectScenario, change: ScenarioChange): ProjectScenario {
+  return { ...base, ...change, balances: { ...base.balances, ...(change.balances ?? {}) } };
 }
 
 /** The account's project, made on first use from its scenario. */
@@ -134,9 +184,19 @@ export function requireProject(req: ApiRequest, projectId: unknown): Project {
   return project;
 }
 
+const positionFields = ["predictionTotalValue", "pnl", "unrealizedPnl", "realizedPnl", "totalReward", "totalBought", "totalSold"] as const;
+
+/** The wallet record of "getWallets" and "getMobileProject": addresses, status and balances. */
 function walletAnswer(wallet: WalletRecord): Json {
   const { approvingLeft: _a, activationNoSuccessLeft: _b, ...record } = wallet;
+  for (const field of positionFields) delete (record as Partial<WalletRecord>)[field];
   return record;
+}
+
+/** The wallet with its position figures, as "getWalletPredictionPositions" lists it. */
+function walletWithPositions(wallet: WalletRecord): Json {
+  const figures = Object.fromEntries(positionFields.map((field) => [field, wallet[field]]));
+  return { ...walletAnswer(wallet), ...figures, predictionAmounts: [] };
 }
 
 function argsOf(req: ApiRequest): Json {
@@ -144,8 +204,8 @@ function argsOf(req: ApiRequest): Json {
   return req.body && typeof req.body === "object" ? (req.body as Json) : {};
 }
 
-function applyScenario(project: Project, change: Partial<ProjectScenario>): void {
-  project.scenario = { ...project.scenario, ...change, balances: { ...project.scenario.balances, ...(change.balances ?? {}) } };
+function applyScenario(project: Project, change: ScenarioChange): void {
+  project.scenario = mergeScenario(project.scenario, change);
   const wallet = project.wallet;
   if (change.walletStatus) wallet.status = change.walletStatus;
   if (change.approvingPolls !== undefined) wallet.approvingLeft = change.approvingPolls;
@@ -220,9 +280,23 @@ export function installProject(emulator: Emulator): void {
     return { items: [{ id: wallet.id, balance, usdcBalance, pusdBalance, unitBalance }], pageInfo: { hasNextPage: false, total: 1 } };
   });
 
+  // The app's wallet with its balances and position figures.
+  emulator.api("GET", "/wallet/getWalletPredictionPositions", (req) => {
+    const { wallet } = requireProject(req, req.query.projectId);
+    return { items: [walletWithPositions(wallet)], pageInfo: { hasNextPage: false, total: 1 } };
+  });
+
+  // Deposits land in the wallet as soon as a test sets them ("/project/scenario"), so there is
+  // nothing left to pick up here.
+  emulator.api("POST", "/wallet/reconcileDeposits", (req) => {
+    requireProject(req, argsOf(req).projectId);
+    return { success: true };
+  });
+
   // Test controls. A scenario body may hold any field of ProjectScenario.
   emulator.control("POST", "/project/next", (req) => {
-    state.next = { ...state.next, ...((req.body ?? {}) as Partial<ProjectScenario>) };
+    const change = (req.body ?? {}) as ScenarioChange;
+    state.next = { ...state.next, ...change, balances: { ...(state.next.balances ?? {}), ...(change.balances ?? {}) } };
     return { next: state.next };
   });
 
@@ -230,7 +304,7 @@ export function installProject(emulator: Emulator): void {
     const body = (req.body ?? {}) as Json & Partial<ProjectScenario>;
     const project = projectOf(accountOf(body));
     const { email: _e, ...change } = body;
-    applyScenario(project, change as Partial<ProjectScenario>);
+    applyScenario(project, change as ScenarioChange);
     return { projectId: project.id, walletId: project.wallet.id, scenario: project.scenario };
   });
 
@@ -246,8 +320,8 @@ export function installProject(emulator: Emulator): void {
       twoFactorEnabled: false,
       emailVerifyEnabled: false,
     });
-    const project = makeProject(account, { ...newUserScenario(), ...state.next });
-    applyScenario(project, change as Partial<ProjectScenario>);
+    const project = makeProject(account, mergeScenario(newUserScenario(), state.next));
+    applyScenario(project, change as ScenarioChange);
     return { ...sessionOf(account), projectId: project.id, walletId: project.wallet.id };
   });
 

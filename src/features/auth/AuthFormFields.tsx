@@ -4,7 +4,7 @@ import { useTranslate } from "@/i18n";
 import { cn } from "@/lib/utils";
 import { authSubmitLabels, authSubtitles, authSwitchHints, type AuthField } from "./authForm";
 import { AuthFormField } from "./AuthFormField";
-import { EmailCodeInput } from "./EmailCodeInput";
+import { EmailCodeInput } from "@/components/ui/email-code-input";
 import { IconInput, LeadingIcon, authFieldClass } from "./IconInput";
 import { PasswordInput } from "./PasswordInput";
 import type { AuthFormModel } from "./useAuthForm";

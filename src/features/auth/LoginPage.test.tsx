@@ -6,7 +6,7 @@ import { ApiClient } from "@/api/client";
 import { LocaleProvider, translateFor } from "@/i18n";
 import { meta } from "@/api/settings";
 import { createAppStore, StoreProvider, updateUserInfo, type AppStore } from "@/store";
-import { EmailCodeInput } from "./EmailCodeInput";
+import { EmailCodeInput } from "@/components/ui/email-code-input";
 import { LoginPage } from "./LoginPage";
 
 const en = (key: string) => translateFor("en", key);

@@ -3,7 +3,7 @@ import { Input } from "@/components/ui/input";
 import { Label } from "@/components/ui/label";
 import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from "@/components/ui/sheet";
 import { useTranslate } from "@/i18n";
-import { EmailCodeInput } from "./EmailCodeInput";
+import { EmailCodeInput } from "@/components/ui/email-code-input";
 import type { AuthFormModel } from "./useAuthForm";
 
 /** The security verification the backend demanded: an authenticator code, an e-mail code, or both. */

@@ -1,4 +1,3 @@
 // What other areas use of sign-in. The route table loads the page lazily:
 // lazy(() => import("@/features/auth/LoginPage")).
 export { LoginPage } from "./LoginPage";
-export { EmailCodeInput, type EmailCodeInputProps } from "./EmailCodeInput";

@@ -5,6 +5,32 @@ import { firstTime, idOf, isRecord, numberOr0, textOf, type RecordId, type Statu
 import { balanceRowFields, makeBalanceRow, type BalanceRow, type BalanceTone } from "@/store/mySlice";
 
 export const notificationPageSize = 20;
+
+/** A filter key of the notification list: a notification type, or "" for every kind. */
+export type NotificationFilterKey = "" | "prediction_strategy" | "prediction_limit_order" | "prediction_stop_order" | "announcement";
+
+export interface NotificationFilterTab {
+  key: NotificationFilterKey;
+  readonly label: string;
+}
+
+function filterTab(key: NotificationFilterKey, labelKey: string): NotificationFilterTab {
+  return {
+    key,
+    get label() {
+      return translate(labelKey);
+    },
+  };
+}
+
+/** The chips of the notification list, in order. */
+export const notificationFilterTabs: readonly NotificationFilterTab[] = [
+  filterTab("", "common.all"),
+  filterTab("prediction_strategy", "notification.filter.strategy"),
+  filterTab("prediction_limit_order", "notification.filter.limitOrder"),
+  filterTab("prediction_stop_order", "notification.filter.stopOrder"),
+  filterTab("announcement", "notification.filter.announcement"),
+];
 /** Fund records shown on the account page. */
 export const myRecordsLimit = 10;
 

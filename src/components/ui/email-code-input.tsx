@@ -1,8 +1,8 @@
-import { Input } from "@/components/ui/input";
+import { Input } from "./input";
 import { useTranslate } from "@/i18n";
 import { cn } from "@/lib/utils";
 
-export interface EmailCodeInputProps {
+interface EmailCodeInputProps {
   value: string;
   onChange: (text: string) => void;
   countdown: number;
@@ -14,12 +14,12 @@ export interface EmailCodeInputProps {
 }
 
 /** An e-mail code field with its send button and the resend countdown. */
-export function EmailCodeInput({ value, onChange, countdown, sendLoading, onSend, className, error, id }: EmailCodeInputProps) {
+function EmailCodeInput({ value, onChange, countdown, sendLoading, onSend, className, error, id }: EmailCodeInputProps) {
   const t = useTranslate();
   const waiting = countdown > 0;
   const caption = sendLoading ? t("login.emailCode.sending") : waiting ? `${countdown}s` : t("login.emailCode.get");
   return (
-    <div className="group relative">
+    <div data-slot="email-code-input" className="group relative">
       <Input
         id={id}
         clearable={false}
@@ -42,3 +42,5 @@ export function EmailCodeInput({ value, onChange, countdown, sendLoading, onSend
     </div>
   );
 }
+
+export { EmailCodeInput, type EmailCodeInputProps };
