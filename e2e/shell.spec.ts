@@ -100,7 +100,12 @@ test.describe("tab bar", () => {
     ];
     for (const [path, activeTab] of cases) {
       await page.goto(path);
-      await expect(page.getByTestId(path.startsWith("/trade/") ? "trade-page" : "placeholder-page")).toBeVisible();
+      // A page that is built shows its own frame (the trade page, or a page header); one still to
+      // come, its placeholder.
+      const shown = path.startsWith("/trade/")
+        ? page.getByTestId("trade-page")
+        : page.getByTestId("placeholder-page").or(page.getByTestId("shell-scroller").locator("header")).first();
+      await expect(shown).toBeVisible();
       if (activeTab === null) {
         await expect(tabBar(page), path).toHaveCount(0);
         continue;

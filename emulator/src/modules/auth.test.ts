@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Emulator } from "../core.ts";
 import { emulatorSettings } from "../settings.ts";
-import { installAccounts } from "./accounts.ts";
+import { findAccount, installAccounts, issueTokens } from "./accounts.ts";
 import { authSeedEmails, installAuth } from "./auth.ts";
 
 const password = emulatorSettings.demoPassword;
@@ -104,5 +104,93 @@ describe("emulator sign-in, sign-up and reset", () => {
     expect((await sendCode("not-an-address", "login")).status).toBe(400);
     expect((await sendCode(authSeedEmails.plain, "whatever")).status).toBe(400);
     expect((await sendCode(authSeedEmails.plain, "register")).status).toBe(400);
+  });
+});
+
+describe("emulator security settings of the signed-in user", () => {
+  const emulator = new Emulator();
+  let url = "";
+  beforeAll(async () => {
+    installAccounts(emulator);
+    installAuth(emulator);
+    url = await emulator.listen();
+  });
+  afterAll(() => emulator.close());
+  beforeEach(() => emulator.reset());
+
+  const bearer = (email: string) => `Bearer ${issueTokens(findAccount(email)!).accessToken}`;
+  async function post(path: string, email: string, body: unknown, headers: Record<string, string> = {}) {
+    const response = await fetch(`${url}/api${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: bearer(email), ...headers },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  }
+  const mail = (email: string, codeType: string) => post("/auth/sendCodes", email, { codeType });
+  const change = (email: string, extra: Record<string, string> = {}) =>
+    post("/auth/changePwd", email, { password, newPassword: "next one", code: "", faCode: "", ...extra });
+
+  it.each([
+    ["a plain account", authSeedEmails.plain, {}, []],
+    ["an e-mail verification account", authSeedEmails.emailVerify, { code: emailCode }, ["change-pwd"]],
+    ["a two-factor account", authSeedEmails.twoFactor, { faCode }, []],
+    ["an account with both", authSeedEmails.both, { code: emailCode, faCode }, ["change-pwd"]],
+  ])("changes the password of %s with exactly its codes", async (_name, email, codes, mailed) => {
+    for (const codeType of mailed) await mail(email, codeType);
+    for (const field of Object.keys(codes)) {
+      const { status } = await change(email, { ...codes, [field]: "" });
+      expect(status).toBe(400);
+    }
+    expect((await change(email, codes)).body.statusCode).toBe(200);
+    expect(findAccount(email)!.password).toBe("next one");
+  });
+
+  it("ties an e-mail code to its purpose and spends it once", async () => {
+    const email = authSeedEmails.emailVerify;
+    await mail(email, "deactivate-mobile");
+    expect((await change(email, { code: emailCode })).body.message).toBe("邮箱验证码错误");
+    await mail(email, "change-pwd");
+    expect((await change(email, { code: emailCode })).status).toBe(200);
+    expect((await post("/auth/changePwd", email, { password: "next one", newPassword: "x", code: emailCode, faCode: "" })).status).toBe(400);
+  });
+
+  it("turning e-mail verification on asks for a code although it is off", async () => {
+    const email = authSeedEmails.plain;
+    const body = { password, code: "", twoFaCode: "", codeSource: "email", status: true };
+    expect((await post("/auth/setEmailVerify", email, body)).body.message).toBe("请输入邮箱验证码");
+    await mail(email, "set-email-verify");
+    const { body: answer } = await post("/auth/setEmailVerify", email, { ...body, code: emailCode });
+    expect(answer.user).toMatchObject({ email, emailVerifyEnabled: true });
+  });
+
+  it("binds two-factor after the password step and answers the user where the control says", async () => {
+    const email = authSeedEmails.plain;
+    expect((await post("/auth/bind2FA", email, { twoFaCode: faCode })).status).toBe(400);
+    const created = await post("/auth/create2FA", email, { password, code: "" });
+    expect(created.body).toMatchObject({ qrCodeUrl: expect.stringMatching(/^data:image\/svg\+xml;base64,/), secret: expect.stringMatching(/^[A-Z2-7]{16}$/) });
+    await fetch(`${url}/__emulator/auth/security`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ userAnswer: "self" }) });
+    expect((await post("/auth/bind2FA", email, { twoFaCode: "000000" })).status).toBe(400);
+    const bound = await post("/auth/bind2FA", email, { twoFaCode: faCode });
+    expect(bound.body).toMatchObject({ statusCode: 200, email, twoFactorEnabled: true });
+    expect(bound.body.user).toBeUndefined();
+    const unbound = await post("/auth/unbind2FA", email, { password, code: "", twoFaCode: faCode });
+    expect(unbound.body).toMatchObject({ twoFactorEnabled: false });
+  });
+
+  it("deletes an account only from a phone; the account then neither signs in nor passes its token", async () => {
+    const email = authSeedEmails.plain;
+    const token = bearer(email);
+    const body = { password, code: "", faCode: "" };
+    expect((await post("/auth/mobile/deactivate", email, body)).status).toBe(400);
+    expect((await post("/auth/mobile/deactivate", email, body, { "x-platform": "mobile" })).body.statusCode).toBe(200);
+    const login = await fetch(`${url}/api/auth/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-platform": "mobile" },
+      body: JSON.stringify({ email, password, code: "", faCode: "" }),
+    });
+    expect(login.status).toBe(400);
+    const reuse = await fetch(`${url}/api/auth/changePwd`, { method: "POST", headers: { "content-type": "application/json", authorization: token }, body: "{}" });
+    expect(((await reuse.json()) as { statusCode: number }).statusCode).toBe(401);
   });
 });

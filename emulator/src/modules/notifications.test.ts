@@ -103,4 +103,51 @@ describe("emulator notification socket", () => {
     expect(await response.json()).toMatchObject({ statusCode: 200, success: true });
     expect(await control("GET", "/notifications/reads")).toEqual({ reads: [{ userId: 1001, id: 42 }] });
   });
+
+  describe("the notification centre", () => {
+    const get = async (path: string) => {
+      const response = await fetch(`${url}/api${path}`, { headers: { authorization: `Bearer ${token()}` } });
+      return (await response.json()) as Record<string, unknown> & { items?: Array<Record<string, unknown>> };
+    };
+    const read = (body: unknown) =>
+      fetch(`${url}/api/notifications/read`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${token()}` },
+        body: JSON.stringify(body),
+      });
+
+    it("seeds every kind, read and unread, and counts the unread", async () => {
+      const { items = [] } = await get("/notifications/list?page=1&limit=20&platform=mobile");
+      expect(new Set(items.map((item) => item.type))).toEqual(new Set(["prediction_strategy", "prediction_limit_order", "prediction_stop_order", "announcement"]));
+      expect(new Set(items.map((item) => item.status))).toEqual(new Set(["read", "unread"]));
+      const unread = items.filter((item) => item.status === "unread").length;
+      expect(await get("/notifications/dashboard?platform=mobile")).toMatchObject({ unreadCount: unread });
+    });
+
+    it("pages by type with pageInfo, or without it when told, and refuses a list without the platform", async () => {
+      await control("POST", "/notifications/seed", { email: emulatorSettings.demoEmail, count: 45, types: ["prediction_limit_order", "announcement"] });
+      const first = await get("/notifications/list?page=2&limit=20&type=announcement&platform=mobile");
+      expect(first.items).toHaveLength(2);
+      expect(first.pageInfo).toMatchObject({ hasNextPage: false, total: 22 });
+      await control("POST", "/notifications/options", { pageInfo: false });
+      const bare = await get("/notifications/list?page=1&limit=20&platform=mobile");
+      expect(bare.items).toHaveLength(20);
+      expect(bare.pageInfo).toBeUndefined();
+      expect((await get("/notifications/list?page=1&limit=20")).statusCode).toBe(400);
+    });
+
+    it("marks one or every notification read, and answers the detail with or without its id", async () => {
+      await read({ id: 3 });
+      expect((await get("/notifications/detail?id=3")).id).toBe(3);
+      const { items = [] } = await get("/notifications/list?page=1&limit=20&platform=mobile");
+      expect(items.find((item) => item.id === 3)?.status).toBe("read");
+      await read({ platform: "mobile" });
+      expect(await get("/notifications/dashboard?platform=mobile")).toMatchObject({ unreadCount: 0 });
+      await control("POST", "/notifications/options", { detailWithoutId: true, unreadCount: "7" });
+      const detail = await get("/notifications/detail?id=3");
+      expect(detail).toMatchObject({ title: "Scheduled maintenance" });
+      expect(detail.id).toBeUndefined();
+      expect(await get("/notifications/dashboard?platform=mobile")).toMatchObject({ unreadCount: "7" });
+    });
+  });
 });

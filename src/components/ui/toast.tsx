@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { createPortal } from "react-dom";
 import { topCardLayerClass, useSwipeUpDismiss } from "@/components/ui/use-swipe-up-dismiss";
 import { cn } from "@/lib/utils";
 import { haptics, HapticImpactStyle } from "@/platform/haptics";
@@ -122,7 +123,14 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       {children}
-      <Toast message={toast.message} tone={toast.tone} duration={toast.duration} onDone={onDone} />
+      {/* Always there, and left out when a sheet hides the rest of the page from assistive
+          technology: a toast about the sheet's own request must still be heard. */}
+      {createPortal(
+        <div data-slot="toast-region" data-radix-aria-hidden-exclude="">
+          <Toast message={toast.message} tone={toast.tone} duration={toast.duration} onDone={onDone} />
+        </div>,
+        document.body,
+      )}
     </ToastContext.Provider>
   );
 }
