@@ -14,6 +14,9 @@ function firstItem(answer: unknown): unknown {
   return Array.isArray(items) ? items[0] : undefined;
 }
 
+// The figures live in the shared slice, so the newest load of any mount is the one that writes.
+let latestWalletLoad = 0;
+
 export function useMyData() {
   const [{ projectId }] = useUser();
   const { assets, balances, loading, loaded, setAssets, setBalances, setLoading } = useMySlice();
@@ -37,24 +40,23 @@ export function useMyData() {
   }, []);
 
   // Only the newest load writes, so a slow answer never replaces a later one.
-  const loadSeq = useRef(0);
   const loadWallet = useCallback(async () => {
     if (!projectId) return;
-    const seq = ++loadSeq.current;
+    const seq = ++latestWalletLoad;
     setLoading("wallet", true);
     try {
       const [wallets, positions] = await Promise.all([
         ApiClient.getWallets({ projectId, ...appWalletSelector, _rnt: Date.now() }),
         ApiClient.getWalletPredictionPositions({ projectId, ...appWalletSelector, _rnt: Date.now() }),
       ]);
-      if (seq !== loadSeq.current) return;
+      if (seq !== latestWalletLoad) return;
       const positionsItem = firstItem(positions);
       setBalances(buildBalanceRows(positionsItem));
       setAssets(buildMyAssets(positionsItem, firstItem(wallets)));
     } catch (error) {
-      if (seq === loadSeq.current && mounted.current) toastRef.current(error, "my.hook.walletLoadFailed");
+      if (seq === latestWalletLoad && mounted.current) toastRef.current(error, "my.hook.walletLoadFailed");
     } finally {
-      if (seq === loadSeq.current) setLoading("wallet", false);
+      if (seq === latestWalletLoad) setLoading("wallet", false);
     }
   }, [projectId, setAssets, setBalances, setLoading]);
 
