@@ -29,6 +29,10 @@ const routes = [
   { route: "/home", signedIn: true, budgetKB: 60 },
   // Every trade-page issue's code counts here; the chart library has lazy chunks of its own.
   { route: "/trade/:marketSlug", path: "/trade/will-the-fed-cut-rates-in-march-2027", signedIn: true, budgetKB: 80 },
+  { route: "/my", signedIn: true, budgetKB: 40 },
+  // The security and language sheets are in the page's own chunk, so the figure includes them.
+  { route: "/settings", signedIn: true, budgetKB: 40 },
+  { route: "/notifications", signedIn: true, budgetKB: 40 },
 ];
 
 // The modules of the signed-in shell besides the entry.
