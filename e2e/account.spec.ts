@@ -49,6 +49,14 @@ async function fullLog(emu: EmulatorControl): Promise<LogEntry[]> {
   return (await emu.log()) as LogEntry[];
 }
 
+/**
+ * Stops the page's clock a moment from now; from then on time moves only with `runFor`. The margin
+ * keeps the target ahead of the page's clock on a busy machine.
+ */
+async function pauseSoon(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 /** Lets the page take in what has arrived: two animation frames. */
 async function settle(page: Page) {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
@@ -155,7 +163,7 @@ test.describe("the Me tab", () => {
     await expect
       .poll(async () => (await emu.control<{ clients: Record<string, number> }>("GET", "/notifications/clients")).clients["/"])
       .toBe(1);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseSoon(page);
     await emu.control("DELETE", "/log");
     await emu.control("POST", "/project/scenario", { email: session.user.email, balances: { unitBalance: "13" } });
 
@@ -447,7 +455,7 @@ test.describe("the security sheets", () => {
     await expect(form).toContainText("Before you continue:");
     await expect(form).toContainText("· Withdraw the full balance from your funding account");
     await field(form, "Current password").fill(demoPassword);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseSoon(page);
     await form.getByRole("button", { name: "Delete my account" }).click();
     await expect(toast(page, "Account deleted, signing you out…")).toBeVisible();
     const [request] = await emu.log("/auth/mobile/deactivate");
@@ -475,7 +483,7 @@ test.describe("the security sheets", () => {
     await page.getByRole("button", { name: "Delete account" }).click();
     const form = sheet(page, "Delete account");
     await field(form, "Current password").fill("not it");
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseSoon(page);
     await form.getByRole("button", { name: "Delete my account" }).click();
     await expect(toast(page, "Failed to delete account")).toBeVisible();
     await page.clock.runFor(4500);
