@@ -3,8 +3,6 @@
 // `FavoritesOps`, so overlapping loads and changes can be run under test.
 import { messageOf } from "@/lib/errors";
 
-import { messageOf } from "@/lib/errors";
-
 export const missingRecordMessage = "缺少收藏记录";
 
 export interface FavoritesOps {
