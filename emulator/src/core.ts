@@ -34,6 +34,9 @@ export interface ControlRequest {
 
 export type ControlHandler = (req: ControlRequest) => unknown | Promise<unknown>;
 
+/** Writes the HTML of a page outside "/api"; `rest` is the path after the page's prefix. */
+export type PageHandler = (rest: string) => string;
+
 /** An envelope failure: `statusCode` and `message` in the body, sent with `httpStatus`. */
 export class ApiError extends Error {
   constructor(
@@ -151,6 +154,7 @@ export class Emulator {
   private readonly controlRoutes = new Map<string, ControlHandler>();
   private readonly resetters: Array<() => void> = [];
   private readonly upgrades: Array<{ prefix: string; handler: UpgradeHandler }> = [];
+  private readonly pages: Array<{ prefix: string; handler: PageHandler }> = [];
   private faults: Fault[] = [];
   private log: LogEntry[] = [];
   private seq = 0;
@@ -183,6 +187,11 @@ export class Emulator {
   /** Registers a test-only control operation under "/__emulator". */
   control(method: string, controlPath: string, handler: ControlHandler): void {
     this.controlRoutes.set(`${method.toUpperCase()} ${controlPath}`, handler);
+  }
+
+  /** Serves an HTML page for every GET path under `prefix` (an outside site the app links to). */
+  page(prefix: string, handler: PageHandler): void {
+    this.pages.push({ prefix, handler });
   }
 
   /** Runs at start and on every reset: a module seeds its in-memory state here. */
@@ -289,6 +298,13 @@ export class Emulator {
     // The prediction market's REST services and anything a module mounts outside "/api".
     const raw = this.apiRoutes.get(`${method} ${url.pathname}`);
     if (raw) return this.handleApi(req, res, url, method, true);
+
+    const page = method === "GET" ? this.pages.find((p) => url.pathname.startsWith(p.prefix)) : undefined;
+    if (page) {
+      this.log.push({ seq: ++this.seq, time: Date.now(), method, path: url.pathname, query: parseQuery(url.searchParams), body: undefined, headers: req.headers });
+      res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+      return res.end(page.handler(url.pathname.slice(page.prefix.length)));
+    }
 
     return this.serveStatic(req, res, url);
   }

@@ -2,6 +2,7 @@ import { Emulator, type EmulatorOptions } from "./core.ts";
 import { installAccounts } from "./modules/accounts.ts";
 import { installApi } from "./modules/api.ts";
 import { installAuth } from "./modules/auth.ts";
+import { installFunds } from "./modules/funds.ts";
 import { installMarkets } from "./modules/markets.ts";
 import { installNotifications } from "./modules/notifications.ts";
 import { installProject } from "./modules/project.ts";
@@ -16,6 +17,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installApi(emulator);
   installAuth(emulator);
   installProject(emulator);
+  installFunds(emulator);
   installMarkets(emulator);
   installNotifications(emulator);
   return emulator;

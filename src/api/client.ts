@@ -270,9 +270,9 @@ export interface UserActivityArgs {
   type: "REWARD";
   page: number;
   limit: number;
-  /** Whole seconds. */
-  startTime: number;
-  endTime: number;
+  /** Whole seconds; each bound only when the range has it. */
+  startTime?: number;
+  endTime?: number;
 }
 
 /** The volume, liquidity and reward bounds of the market and event filters. */
