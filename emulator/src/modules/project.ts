@@ -30,6 +30,8 @@ export interface ProjectScenario {
   balances: WalletFigures;
   /** Slugs of markets the wallet has traded (open positions). */
   tradedSlugs: string[];
+  /** Fixed account addresses instead of random ones ("" for a wallet without that account). */
+  addresses?: { publicKey?: string; proxyWalletAddr?: string };
 }
 
 export type Figure = string | number | null;
@@ -211,6 +213,7 @@ function applyScenario(project: Project, change: ScenarioChange): void {
   if (change.approvingPolls !== undefined) wallet.approvingLeft = change.approvingPolls;
   if (change.activationNoSuccessFirst !== undefined) wallet.activationNoSuccessLeft = change.activationNoSuccessFirst;
   if (change.balances) Object.assign(wallet, change.balances);
+  if (change.addresses) Object.assign(wallet, change.addresses);
 }
 
 function accountOf(body: Json): Account {

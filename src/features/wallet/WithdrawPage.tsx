@@ -102,7 +102,7 @@ export function WithdrawPage() {
             {t("walletWithdraw.insufficientBalanceDetail", { balance: formatAmount(available), token: tokenLabel })}
           </p>
         ) : null}
-        <Button size="lg" className="mt-2 w-full" disabled={problem !== null} onClick={submit.openConfirm}>
+        <Button data-testid="withdraw-submit" size="lg" className="mt-2 w-full" disabled={problem !== null} onClick={submit.openConfirm}>
           {problem !== null ? t(problem) : t("walletWithdraw.confirmWithdrawCta", { amount: formatAmount(amount), token: tokenLabel })}
         </Button>
       </div>
