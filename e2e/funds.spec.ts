@@ -435,6 +435,24 @@ test.describe("fund records page", () => {
     await expect(page.getByText("No withdrawal records yet")).toBeVisible();
   });
 
+  test("a failed later page is asked again only when the sentinel comes back into range", async ({ page, emu }) => {
+    await openAs(page, emu, "/assets-records");
+    await expect(page.getByTestId("transfer-record")).toHaveCount(20);
+    await emu.control("POST", "/faults", { operation: "/wallet/getTransferRecords", kind: "envelope500" });
+    await page.getByTestId("records-sentinel").scrollIntoViewIfNeeded();
+    await expect(toast(page)).toHaveText("Failed to load transfer records");
+    // While the toast shows and hides, the sentinel in view asks nothing more.
+    await expect(toast(page)).toHaveCount(0);
+    const pageThrees = async () => (await transferReads(emu)).filter((entry) => entry.query.page === "3").length;
+    expect(await pageThrees()).toBe(1);
+    await expect(page.getByTestId("transfer-record")).toHaveCount(20);
+
+    await page.getByTestId("shell-scroller").evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+    await page.getByTestId("records-sentinel").scrollIntoViewIfNeeded();
+    await expect(page.getByTestId("transfer-record")).toHaveCount(24);
+    expect(await pageThrees()).toBe(2);
+  });
+
   test("the explorer button opens the transaction in a new page without opener", async ({ page, emu }) => {
     const session = await openAs(page, emu, "/assets-records?tab=withdraw");
     await expect(page.getByTestId("transfer-record").first()).toBeVisible();

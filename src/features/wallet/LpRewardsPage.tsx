@@ -20,8 +20,8 @@ export function LpRewardsPage() {
   const [query, setQuery] = useSearchParams();
   const [dateOpen, setDateOpen] = useState(false);
   const range = rangeOfQuery(query);
-  const { records, loading, loaded, hasNext, loadMore } = useLpRewardRecords(range);
-  const sentinelRef = useInfiniteScroll({ loadMore, enabled: hasNext && !loading, root: scroller });
+  const { records, loading, loaded, hasNext, arrivals, loadMore } = useLpRewardRecords(range);
+  const sentinelRef = useInfiniteScroll({ loadMore, enabled: hasNext, root: scroller });
 
   const applyRange = (next: DateRange) => {
     setQuery((current) => withQuery(current, rangeChanges(next)), { replace: true });
@@ -40,6 +40,7 @@ export function LpRewardsPage() {
           emptyText={t("lpRewards.empty")}
           noMoreText={t("lpRewards.noMore")}
           sentinelRef={sentinelRef}
+          arrivals={arrivals}
         >
           {records.map((record, index) => (
             // One transaction paying several rewards repeats the id; the position keeps every row.

@@ -51,7 +51,7 @@ function ListFrame({ status, onStatusChange, range, onOpenDateSheet, list, count
   const t = useTranslate();
   const scroller = useShellScroller();
   useRefreshOnBalanceChange(list.refresh);
-  const sentinelRef = useInfiniteScroll({ loadMore: list.loadMore, enabled: list.hasNext && !list.loading, root: scroller });
+  const sentinelRef = useInfiniteScroll({ loadMore: list.loadMore, enabled: list.hasNext, root: scroller });
   return (
     <div className="flex flex-col gap-3 px-4 py-3">
       <div className="flex items-center gap-2">
@@ -67,6 +67,7 @@ function ListFrame({ status, onStatusChange, range, onOpenDateSheet, list, count
           emptyText={emptyText}
           noMoreText={t("walletRecords.noMoreRecords")}
           sentinelRef={sentinelRef}
+          arrivals={list.arrivals}
         >
           {children}
         </RecordListBody>

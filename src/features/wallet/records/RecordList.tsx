@@ -64,11 +64,17 @@ interface RecordListBodyProps {
   noMoreText: string;
   /** The sentinel that asks for the next page when it comes near the viewport. */
   sentinelRef: Ref<HTMLDivElement>;
+  /**
+   * A new sentinel is drawn for each arrived page, so one still in range asks for the next page
+   * at once; after a failed page the same sentinel stays and asks again only when it comes back
+   * into range.
+   */
+  arrivals: number;
   children?: ReactNode;
 }
 
 /** Skeletons, the cards, the empty box, the next-page sentinel and the list's end line. */
-function RecordListBody({ loading, loaded, hasNext, count, emptyText, noMoreText, sentinelRef, children }: RecordListBodyProps) {
+function RecordListBody({ loading, loaded, hasNext, count, emptyText, noMoreText, sentinelRef, arrivals, children }: RecordListBodyProps) {
   return (
     <div data-slot="record-list" aria-busy={loading} className="flex flex-col gap-2">
       {loading && count === 0 ? [0, 1, 2, 3, 4, 5].map((row) => <RecordSkeleton key={row} />) : null}
@@ -76,7 +82,7 @@ function RecordListBody({ loading, loaded, hasNext, count, emptyText, noMoreText
       {loaded && count === 0 && !loading ? (
         <div className="rounded-[14px] border border-dashed border-border px-4 py-10 text-center text-sm text-muted-foreground">{emptyText}</div>
       ) : null}
-      {hasNext ? <div ref={sentinelRef} data-testid="records-sentinel" className="h-px" /> : null}
+      {hasNext ? <div key={arrivals} ref={sentinelRef} data-testid="records-sentinel" className="h-px" /> : null}
       {loading && count > 0 ? (
         <div className="flex items-center justify-center gap-2 py-3 text-xs text-muted-foreground">
           <LoaderCircle className="size-4 animate-spin" aria-hidden />

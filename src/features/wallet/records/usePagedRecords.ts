@@ -24,6 +24,8 @@ export interface PagedRecords<T> {
   /** An answer has arrived since the scope last changed. */
   loaded: boolean;
   hasNext: boolean;
+  /** Counts the answers applied; the list watches a new sentinel after each one. */
+  arrivals: number;
   loadMore: () => void;
   /** Loads page 1 quietly: the records on screen stay until the answer replaces them. */
   refresh: () => Promise<void>;
@@ -42,6 +44,7 @@ export function usePagedRecords<T>({ scope, enabled, fetchPage, fallbackKey }: P
   const [loading, setLoading] = useState(enabled);
   const [loaded, setLoaded] = useState(false);
   const [hasNext, setHasNext] = useState(false);
+  const [arrivals, setArrivals] = useState(0);
   const live = useRef({ enabled, fetchPage, fallbackKey, showToast, chooseError });
   const newest = useRef(0);
   const running = useRef(false);
@@ -65,6 +68,7 @@ export function usePagedRecords<T>({ scope, enabled, fetchPage, fallbackKey }: P
       next.current = answer.hasNext;
       setHasNext(answer.hasNext);
       setLoaded(true);
+      setArrivals((count) => count + 1);
     } catch (error) {
       if (seq !== newest.current) return;
       const { showToast: show, chooseError: choose, fallbackKey: key } = live.current;
@@ -109,5 +113,5 @@ export function usePagedRecords<T>({ scope, enabled, fetchPage, fallbackKey }: P
     if (live.current.enabled) await load(1);
   }, [load]);
 
-  return { records, loading, loaded, hasNext, loadMore, refresh };
+  return { records, loading, loaded, hasNext, arrivals, loadMore, refresh };
 }
