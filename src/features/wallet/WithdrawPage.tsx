@@ -39,6 +39,8 @@ export function WithdrawPage() {
   const [token, setToken] = useState<WithdrawToken>("USDC");
   const [recipient, setRecipient] = useState("");
   const [amountText, setAmountText] = useState("");
+  // What the confirm sheet shows and sends: the entries as they stood when it opened.
+  const [pending, setPending] = useState<SubmittedWithdrawal | null>(null);
   const [submitted, setSubmitted] = useState<SubmittedWithdrawal | null>(null);
   const rereadTimers = useRef<number[]>([]);
 
@@ -64,24 +66,29 @@ export function WithdrawPage() {
     if (acceptsAmountInput(text, tokenDecimals[token])) setAmountText(text);
   };
 
+  const openConfirm = () => {
+    setPending({ token, recipient, amount: amountRequestText(amountText) });
+    submit.openConfirm();
+  };
+
   const withdraw = useCallback(async () => {
+    if (!pending) return;
     if (!wallet || !hasGas(wallet.balance, transferGasMinimum)) throw new Error(gasShortMessage);
-    const fixedAmount = amountRequestText(amountText);
     const answer = await ApiClient.createTransfer({
       projectId,
       interval: 1,
-      token: tokenContractAddresses[token],
+      token: tokenContractAddresses[pending.token],
       fromWalletIdList: [wallet.id],
-      toList: [recipient],
-      fixedAmount,
+      toList: [pending.recipient],
+      fixedAmount: pending.amount,
       type: "withdraw",
     });
     if (answer?.success !== true) throw new Error(withdrawNotAcceptedMessage);
-    setSubmitted({ token, recipient, amount: fixedAmount });
+    setSubmitted(pending);
     setRecipient("");
     setAmountText("");
     for (const delay of withdrawRereadDelaysMs) rereadTimers.current.push(window.setTimeout(reload, delay));
-  }, [wallet, amountText, projectId, token, recipient, reload]);
+  }, [pending, wallet, projectId, reload]);
 
   return (
     <div data-testid="withdraw-page" className="flex min-h-full flex-col">
@@ -102,7 +109,7 @@ export function WithdrawPage() {
             {t("walletWithdraw.insufficientBalanceDetail", { balance: formatAmount(available), token: tokenLabel })}
           </p>
         ) : null}
-        <Button data-testid="withdraw-submit" size="lg" className="mt-2 w-full" disabled={problem !== null} onClick={submit.openConfirm}>
+        <Button data-testid="withdraw-submit" size="lg" className="mt-2 w-full" disabled={problem !== null} onClick={openConfirm}>
           {problem !== null ? t(problem) : t("walletWithdraw.confirmWithdrawCta", { amount: formatAmount(amount), token: tokenLabel })}
         </Button>
       </div>
@@ -111,10 +118,10 @@ export function WithdrawPage() {
         onClose={submit.closeConfirm}
         onConfirm={() => submit.confirm(withdraw)}
         submitting={submit.submitting}
-        tokenLabel={tokenLabel}
+        tokenLabel={pending ? tokenDisplayNames[pending.token] : tokenLabel}
         fromAddress={fundingAddress}
-        recipient={recipient}
-        amount={amountRequestText(amountText)}
+        recipient={pending?.recipient ?? ""}
+        amount={pending?.amount ?? "0"}
       />
       <TransferSubmittedSheet
         open={submitted !== null}

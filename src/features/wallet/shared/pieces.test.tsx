@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { ToastContext } from "@/components/ui/toast";
+import { ToastContext, type ToastContextValue } from "@/components/ui/toast";
 import { LocaleContext, translateFor } from "@/i18n";
 import { AddressLine, FromAddressField } from "./fields";
 import { OnboardingStepBanner } from "./OnboardingStepBanner";
@@ -8,7 +8,7 @@ import { TxHashRow } from "./TxHashRow";
 
 const english = { locale: "en" as const, setLocale: () => {}, t: (key: string, params?: Record<string, string | number>) => translateFor("en", key, params) };
 
-function withToast(showToast: ReturnType<typeof vi.fn> = vi.fn()) {
+function withToast(showToast: ToastContextValue["showToast"] = vi.fn()) {
   return ({ children }: { children?: ReactNode }) => (
     <LocaleContext.Provider value={english}>
       <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>
