@@ -33,6 +33,10 @@ const routes = [
   // The security and language sheets are in the page's own chunk, so the figure includes them.
   { route: "/settings", signedIn: true, budgetKB: 40 },
   { route: "/notifications", signedIn: true, budgetKB: 40 },
+  // The keccak code of the recipient check belongs to "/withdraw" alone.
+  { route: "/withdraw", signedIn: true, budgetKB: 40 },
+  { route: "/assets-records", signedIn: true, budgetKB: 40 },
+  { route: "/lp-rewards", signedIn: true, budgetKB: 40 },
 ];
 
 // The modules of the signed-in shell besides the entry.
