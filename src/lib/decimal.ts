@@ -21,6 +21,11 @@ const notANumber = /* @__PURE__ */ new Decimal(NaN);
 // server figure or user entry means.
 const numericText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
+/** True for a text that holds a plain decimal number (surrounding spaces allowed). */
+export function isNumericText(text: string): boolean {
+  return numericText.test(text.trim());
+}
+
 function isDecimal(value: unknown): value is Decimal {
   return DecimalJs.isDecimal(value);
 }

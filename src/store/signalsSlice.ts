@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+// Type only: the record belongs to the signal screens, whose normaliser builds it.
+import type { WhaleSignalsFeed } from "@/features/signals";
 
-// The feed record is built by the signal screens' normaliser; the store keeps it unchanged.
+// The store keeps the feed exactly as the normaliser built it.
 export interface SignalsState {
-  feed: unknown;
+  feed: WhaleSignalsFeed | null;
   loading: boolean;
 }
 
@@ -12,7 +14,7 @@ export const signalsSlice = createSlice({
   name: "signals",
   initialState: initialSignalsState,
   reducers: {
-    setSignalsFeed(state, action: PayloadAction<unknown>) {
+    setSignalsFeed(state, action: PayloadAction<WhaleSignalsFeed | null>) {
       state.feed = action.payload;
     },
     setSignalsLoading(state, action: PayloadAction<boolean>) {
