@@ -8,12 +8,10 @@ function pageHidden(): boolean {
 /** Starts the poll; the returned function stops it and its visibility listener. */
 export function startVisiblePoll(run: () => void, intervalMs: number): () => void {
   let timer: ReturnType<typeof setInterval> | undefined;
-  let stopped = false;
 
   const startTimer = () => {
     run();
-    // `run` may have stopped the poll.
-    if (!stopped) timer = setInterval(run, intervalMs);
+    timer = setInterval(run, intervalMs);
   };
   const stopTimer = () => {
     clearInterval(timer);
@@ -27,7 +25,6 @@ export function startVisiblePoll(run: () => void, intervalMs: number): () => voi
   if (!pageHidden()) startTimer();
   document.addEventListener("visibilitychange", onVisibility);
   return () => {
-    stopped = true;
     stopTimer();
     document.removeEventListener("visibilitychange", onVisibility);
   };
