@@ -48,7 +48,7 @@ export class ApiError extends Error {
   }
 }
 
-/** A handler's answer sent as it is, outside the envelope (an image, a page). */
+/** A handler's answer sent as it is, outside the envelope (an image, a page, a test's body of any shape). */
 export class RawAnswer {
   constructor(
     readonly contentType: string,
@@ -56,8 +56,8 @@ export class RawAnswer {
   ) {}
 }
 
-function sendRaw(res: http.ServerResponse, answer: RawAnswer) {
-  res.writeHead(200, { "Content-Type": answer.contentType, "Cache-Control": "no-store" });
+function sendRaw(res: http.ServerResponse, answer: RawAnswer, extraHeaders: Record<string, string | string[]> = {}) {
+  res.writeHead(200, { "Content-Type": answer.contentType, "Cache-Control": "no-store", ...extraHeaders });
   res.end(answer.body);
 }
 
@@ -355,6 +355,7 @@ export class Emulator {
     try {
       const result = await handler({ method, path: apiPath, query, body, headers: req.headers, cookies: parseCookies(req.headers.cookie) }, response);
       const headers = cookies.length > 0 ? { "Set-Cookie": cookies } : undefined;
+      if (result instanceof RawAnswer) return sendRaw(res, result, headers);
       if (outsideApi) return sendJson(res, 200, result, headers);
       return sendJson(res, 200, envelopeOf(result), headers);
     } catch (error) {

@@ -5,7 +5,9 @@ import { installAuth } from "./modules/auth.ts";
 import { installFunds } from "./modules/funds.ts";
 import { installMarkets } from "./modules/markets.ts";
 import { installNotifications } from "./modules/notifications.ts";
+import { installOrderBookRest } from "./modules/orderBookRest.ts";
 import { installProject } from "./modules/project.ts";
+import { installWhaleSignals } from "./modules/whaleSignals.ts";
 
 export { Emulator } from "./core.ts";
 export { emulatorSettings } from "./settings.ts";
@@ -20,5 +22,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installFunds(emulator);
   installMarkets(emulator);
   installNotifications(emulator);
+  installOrderBookRest(emulator);
+  installWhaleSignals(emulator);
   return emulator;
 }

@@ -4,9 +4,9 @@
 import { ApiError, type Emulator } from "../core.ts";
 import { publicUser, requireUser } from "./accounts.ts";
 import { seedMarkets } from "./marketData.ts";
+import { orderBookRestSetting } from "./orderBookRest.ts";
 
-// Where the emulator build points the app's settings (a leading "/" means the page's own origin).
-const orderBookRestSetting = process.env.EMU_ORDER_BOOK_REST_URL ?? "/pm/rest";
+// Where the emulator build points the market site (a leading "/" means the page's own origin).
 const marketSiteSetting = process.env.EMU_MARKET_SITE_URL ?? "https://playmarket.com";
 
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);

@@ -1,5 +1,7 @@
 // Markets: the lists ("getMarkets", the wallet's traded markets), one market's detail and its
-// resolution sync, and the project's favourite records ("project markets" with status "active").
+// resolution sync, the project's favourite records ("project markets" with status "active") and the
+// statuses of markets by condition id ("getMarketStatuses"; a failing request is a fault of the
+// core's control surface).
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
 import { seedMarkets, seedSyncAnswers, type SeedMarket, type SyncAnswer } from "./marketData.ts";
@@ -25,6 +27,20 @@ type DetailAnswer = { kind: "empty" } | { kind: "fail"; statusCode: number; mess
 /** How a slug's sync answers: a set answer, or a failure. */
 type SyncOverride = { kind: "answer"; answer: Json } | { kind: "fail"; statusCode: number; message: string };
 
+/** What a test set for one condition id's status; an id without a market needs `slug` to be known. */
+interface StatusControl {
+  /** The backend does not know the id: no entry. */
+  unknown?: boolean;
+  /** The entry has no slug. */
+  missingSlug?: boolean;
+  closed?: boolean;
+  tick?: number;
+  slug?: string;
+  marketId?: string;
+  /** `clobTokenIds` as a list (true) or as its JSON text (false). */
+  tokenIdsAsList?: boolean;
+}
+
 interface MarketsState {
   markets: SeedMarket[];
   syncAnswers: Map<string, SyncAnswer>;
@@ -33,6 +49,7 @@ interface MarketsState {
   favorites: FavoriteRecord[];
   favoriteSeq: number;
   idPlacement: IdPlacement;
+  statusControls: Map<string, StatusControl>;
 }
 
 const state: MarketsState = {
@@ -43,6 +60,7 @@ const state: MarketsState = {
   favorites: [],
   favoriteSeq: 0,
   idPlacement: "id",
+  statusControls: new Map(),
 };
 
 export function markets(): SeedMarket[] {
@@ -91,6 +109,27 @@ function activeFavorites(projectId: number): FavoriteRecord[] {
   return state.favorites.filter((f) => f.projectId === projectId && f.status === "active");
 }
 
+/** The status entry of one condition id, or undefined for an id the backend does not know. */
+function marketStatusOf(conditionId: string): Json | undefined {
+  const control = state.statusControls.get(conditionId) ?? {};
+  if (control.unknown) return undefined;
+  const index = state.markets.findIndex((m) => m.conditionId === conditionId);
+  const market = index >= 0 ? state.markets[index] : undefined;
+  if (!market && control.slug === undefined) return undefined;
+  const tokenText = market ? String(market.clobTokenIds) : "[]";
+  // The backend writes the token ids either way; seed markets alternate.
+  const asList = control.tokenIdsAsList ?? index % 2 === 0;
+  const entry: Json = {
+    marketId: control.marketId ?? market?.id ?? "",
+    slug: control.slug ?? market?.slug,
+    closed: control.closed ?? market?.closed ?? false,
+    clobTokenIds: asList ? (JSON.parse(tokenText) as string[]) : tokenText,
+    orderPriceMinTickSize: control.tick ?? market?.orderPriceMinTickSize ?? 0.01,
+  };
+  if (control.missingSlug) delete entry.slug;
+  return entry;
+}
+
 export function installMarkets(emulator: Emulator): void {
   emulator.onReset(() => {
     state.markets = seedMarkets();
@@ -100,6 +139,30 @@ export function installMarkets(emulator: Emulator): void {
     state.favorites = [];
     state.favoriteSeq = 0;
     state.idPlacement = "id";
+    state.statusControls = new Map();
+  });
+
+  emulator.api("POST", "/prediction/getMarketStatuses", (req) => {
+    requireUser(req);
+    const body = (req.body ?? {}) as Json;
+    const ids = Array.isArray(body.conditionIds) ? body.conditionIds.filter((id): id is string => typeof id === "string") : [];
+    const data: Json = {};
+    for (const id of ids) {
+      const entry = marketStatusOf(id);
+      if (entry) data[id] = entry;
+    }
+    return { data };
+  });
+
+  // Test control: {conditionId, ...StatusControl} merges into that id's status control.
+  emulator.control("POST", "/markets/status", (req) => {
+    const body = (req.body ?? {}) as Json & StatusControl;
+    const conditionId = text(body.conditionId);
+    if (!conditionId) throw new ApiError(400, "conditionId is required");
+    const { conditionId: _id, ...fields } = body;
+    const control = { ...state.statusControls.get(conditionId), ...fields } as StatusControl;
+    state.statusControls.set(conditionId, control);
+    return { conditionId, status: marketStatusOf(conditionId) ?? null };
   });
 
   emulator.api("GET", "/prediction/getMarkets", (req) => {

@@ -405,7 +405,13 @@ describe("normalizeSignalsFeed on arbitrary input", () => {
         expect(Array.isArray(feed.signals) && Array.isArray(feed.strategySignals) && Array.isArray(feed.rawEvents)).toBe(true);
         expect(Number.isFinite(feed.updatedAt)).toBe(true);
         for (const signal of feed.signals) expect(Number.isFinite(signal.formationTs) && signal.ageSec >= 0).toBe(true);
-        for (const signal of feed.strategySignals) expect(signal.ageSec >= 0 && Number.isFinite(signal.id)).toBe(true);
+        for (const signal of feed.strategySignals) {
+          expect(signal.ageSec >= 0 && Number.isFinite(signal.id)).toBe(true);
+          // The feed's indexed look-up answers as the linear one does.
+          const match = findAggregatedSignal(feed.signals, signal.conditionId, signal.outcome);
+          if (match) expect(signal.wallets).toBe(match.wallets);
+          else expect(signal.wallets).toEqual([]);
+        }
         for (const event of feed.rawEvents) {
           expect(["large", "consensus", "discovery"]).toContain(event.type);
           expect(event.avgPrice === null || Number.isFinite(event.avgPrice)).toBe(true);

@@ -128,6 +128,26 @@ export interface WhaleSignalsFeed {
 
 type Entry = Record<string, unknown>;
 
+/** Finds the aggregated signal of a market outcome. */
+type AggregatedLookup = (conditionId: string | null, outcome: string | null) => AggregatedSignal | null;
+
+const linearLookup =
+  (aggregated: readonly AggregatedSignal[]): AggregatedLookup =>
+  (conditionId, outcome) =>
+    findAggregatedSignal(aggregated, conditionId, outcome);
+
+/** The same answers as `findAggregatedSignal`, from one index: a feed looks up thousands of signals. */
+function indexedLookup(aggregated: readonly AggregatedSignal[]): AggregatedLookup {
+  const index = new Map<string, Map<string, AggregatedSignal>>();
+  for (const signal of aggregated) {
+    if (!signal.conditionId || !signal.outcome) continue;
+    let byOutcome = index.get(signal.conditionId);
+    if (!byOutcome) index.set(signal.conditionId, (byOutcome = new Map()));
+    if (!byOutcome.has(signal.outcome)) byOutcome.set(signal.outcome, signal);
+  }
+  return (conditionId, outcome) => (conditionId && outcome ? (index.get(conditionId)?.get(outcome) ?? null) : null);
+}
+
 const noEntries: readonly Entry[] = [];
 
 /** The record entries of a list; anything but a list has none. */
@@ -190,6 +210,10 @@ export function findAggregatedSignal(
 }
 
 export function toStrategySignal(entry: unknown, now: number, settled: boolean, aggregated: readonly AggregatedSignal[]): StrategySignal {
+  return strategySignalOf(entry, now, settled, linearLookup(aggregated));
+}
+
+function strategySignalOf(entry: unknown, now: number, settled: boolean, lookup: AggregatedLookup): StrategySignal {
   const e = isRecord(entry) ? entry : {};
   const strategy = isRecord(e.strategy) ? e.strategy : {};
   const id = toNumber(e.id);
@@ -220,7 +244,7 @@ export function toStrategySignal(entry: unknown, now: number, settled: boolean, 
     walletCount: numberOrNull(e.walletCount),
     totalNetUsd: numberOrNull(e.totalNetUsd),
     won: settled && e.won !== null && e.won !== undefined ? truthValue(e.won) : null,
-    wallets: findAggregatedSignal(aggregated, conditionId, outcome)?.wallets ?? [],
+    wallets: lookup(conditionId, outcome)?.wallets ?? [],
   };
 }
 
@@ -251,11 +275,15 @@ export function consensusWalletsAndPrice(
   outcome: string | null,
   aggregated: readonly AggregatedSignal[],
 ): { wallets: SignalWallet[]; avgPrice: number | null } {
+  return consensusOf(entry, conditionId, outcome, linearLookup(aggregated));
+}
+
+function consensusOf(entry: unknown, conditionId: string | null, outcome: string | null, lookup: AggregatedLookup): { wallets: SignalWallet[]; avgPrice: number | null } {
   const e = isRecord(entry) ? entry : {};
   const own = walletsOf(e.wallets);
   const price = e.avgPrice !== null && e.avgPrice !== undefined ? toNumber(e.avgPrice) : own.length > 0 ? volumeWeightedPrice(own) : null;
   if (own.length > 0 && price !== null) return { wallets: own, avgPrice: price };
-  const match = findAggregatedSignal(aggregated, conditionId, outcome);
+  const match = lookup(conditionId, outcome);
   return {
     wallets: own.length > 0 ? own : (match?.wallets ?? []),
     avgPrice: price ?? (match && match.avgPrice > 0 ? match.avgPrice : null),
@@ -268,6 +296,10 @@ function isRawSignalType(x: unknown): x is RawSignalType {
 
 /** One bus entry; null for a source type outside `rawSignalTypes`. */
 export function toRawSignal(entry: unknown, now: number, aggregated: readonly AggregatedSignal[]): RawSignal | null {
+  return rawSignalOf(entry, now, linearLookup(aggregated));
+}
+
+function rawSignalOf(entry: unknown, now: number, lookup: AggregatedLookup): RawSignal | null {
   if (!isRecord(entry) || !isRawSignalType(entry.sourceType)) return null;
   const e = entry;
   const type = e.sourceType as RawSignalType;
@@ -277,7 +309,7 @@ export function toRawSignal(entry: unknown, now: number, aggregated: readonly Ag
   const conditionId = toOptionalText(e.conditionId);
   const outcome = toOptionalText(e.outcome);
   const large = type === "large";
-  const consensus = type === "consensus" ? consensusWalletsAndPrice(e, conditionId, outcome, aggregated) : null;
+  const consensus = type === "consensus" ? consensusOf(e, conditionId, outcome, lookup) : null;
   return {
     type,
     id: idIsFinite ? numericId : 0,
@@ -352,18 +384,19 @@ export function normalizeSignalsFeed(answer: unknown): WhaleSignalsFeed {
     (s) => s.key,
   ).sort((a, b) => b.formationTs - a.formationTs);
 
+  const lookup = indexedLookup(aggregated);
   const strategies = isRecord(body.strategies) ? body.strategies : {};
   const strategySignals = dedupe(
     [
-      ...entriesOf(strategies.active).map((e) => toStrategySignal(e, now, false, aggregated)),
-      ...entriesOf(strategies.settled).map((e) => toStrategySignal(e, now, true, aggregated)),
+      ...entriesOf(strategies.active).map((e) => strategySignalOf(e, now, false, lookup)),
+      ...entriesOf(strategies.settled).map((e) => strategySignalOf(e, now, true, lookup)),
     ],
     (s) => s.id,
   ).sort((a, b) => strategySignalTime(b) - strategySignalTime(a));
 
   const rawEvents: RawSignal[] = [];
   for (const entry of entriesOf(body.bus)) {
-    const signal = toRawSignal(entry, now, aggregated);
+    const signal = rawSignalOf(entry, now, lookup);
     if (signal) rawEvents.push(signal);
   }
   rawEvents.sort((a, b) => b.emittedAt - a.emittedAt);
