@@ -330,6 +330,7 @@ describe("volumeWeightedPrice", () => {
     ["only wallets without a price", [wallet(100, 0), wallet(50, 0)], null],
     ["one wallet", [wallet(100, 0.4)], 0.4],
     ["a wallet without a price beside priced ones", [wallet(100, 0.5), wallet(1000, 0), wallet(100, 0.25)], 200 / 600],
+    ["a wallet with a negative price beside a priced one", [wallet(100, 0.5), wallet(100, -0.5)], 0.5],
     ["shares that do not sum above 0", [wallet(100, 0.5), wallet(-50, 0.01)], null],
   ])("%s", (_label, wallets, expected) => {
     const price = volumeWeightedPrice(wallets);
