@@ -98,6 +98,11 @@ function walletsFor(i: number, count: number, withPrice = true): Json[] {
   }));
 }
 
+function marketFields(market: FeedMarket, outcome: number): Json {
+  const { conditionId, title, slug, eventSlug, category } = market;
+  return { conditionId, title, slug, eventSlug, category, outcome: market.outcomes[outcome] };
+}
+
 /** A whale-signal answer of one window at `now` (unix seconds), without the envelope. */
 export function buildWhaleSignalsFeed(options: { now: number; windowHours: number; markets: FeedMarket[]; counts?: Partial<FeedCounts> }): Json {
   const { now, windowHours, markets } = options;
@@ -157,12 +162,7 @@ export function buildWhaleSignalsFeed(options: { now: number; windowHours: numbe
     const entry: Json = {
       id: 9000 + i,
       ...(i % 2 === 0 ? { strategy } : { strategyCode: code, strategyId: strategy.id, strategyName: name }),
-      conditionId: market.conditionId,
-      title: market.title,
-      slug: market.slug,
-      eventSlug: market.eventSlug,
-      category: market.category,
-      outcome: market.outcomes[o],
+      ...marketFields(market, o),
       outcomeIndex: o,
       asset: market.tokenIds[o],
       formationTs: i % 9 === 8 ? null : figure(formationTs, i),
@@ -186,12 +186,7 @@ export function buildWhaleSignalsFeed(options: { now: number; windowHours: numbe
     const emittedAt = timeAt(i, 397);
     const base: Json = {
       ...(i % 13 === 12 ? { dedupKey: `dedup-${i}` } : { id: figure(50000 + i, i) }),
-      conditionId: market.conditionId,
-      title: market.title,
-      slug: market.slug,
-      eventSlug: market.eventSlug,
-      category: market.category,
-      outcome: market.outcomes[o],
+      ...marketFields(market, o),
       emittedAt: figure(emittedAt, i),
     };
     switch (pattern) {

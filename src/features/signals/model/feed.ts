@@ -21,10 +21,8 @@ export interface AggregatedSide {
   avgPrice: number;
 }
 
-/** One aggregated signal per market outcome, with the wallets behind it. */
-export interface AggregatedSignal {
-  key: string;
-  kind: string;
+/** The market outcome an aggregated or strategy signal is about. */
+interface SignalMarketFields {
   conditionId: string;
   title: string;
   slug: string;
@@ -35,6 +33,12 @@ export interface AggregatedSignal {
   /** The outcome token id. */
   asset: string | null;
   outcomeIndex: number | null;
+}
+
+/** One aggregated signal per market outcome, with the wallets behind it. */
+export interface AggregatedSignal extends SignalMarketFields {
+  key: string;
+  kind: string;
   formationTs: number;
   ageSec: number;
   walletCount: number;
@@ -49,22 +53,13 @@ export interface AggregatedSignal {
 }
 
 /** A named tier that fired on a market outcome, later settled as hit or miss. */
-export interface StrategySignal {
+export interface StrategySignal extends SignalMarketFields {
   id: number;
   key: string;
   strategyCode: string | null;
   strategyId: number;
   strategyName: string;
   strategySource: string | null;
-  conditionId: string;
-  title: string;
-  slug: string;
-  eventSlug: string;
-  category: string | null;
-  subcategory: string | null;
-  outcome: string | null;
-  asset: string | null;
-  outcomeIndex: number | null;
   formationTs: number | null;
   /** Null for an active signal. */
   settledAt: number | null;
