@@ -2,6 +2,7 @@
 // route's outcome, module tabs and overlay toggles, the not-found view and load failures, moving
 // between markets, pull-to-refresh, the favourite star and the switcher's place.
 import type { Page } from "@playwright/test";
+import { seedMarkets } from "../emulator/src/modules/marketData.ts";
 import { expect, test, type EmulatorControl } from "./fixtures";
 
 const fed = "will-the-fed-cut-rates-in-march-2027";
@@ -91,6 +92,8 @@ test.describe("opening a market by its slug", () => {
   test("the price placeholder gives way to --¢ and ≈ -- after 5000 ms without a price", async ({ page, emu }) => {
     await page.clock.install();
     await signIn(page, emu);
+    const [yesToken] = JSON.parse(String(seedMarkets().find((m) => m.slug === fed)!.clobTokenIds)) as string[];
+    await emu.control("POST", "/clob/book", { tokenId: yesToken, asks: [], bids: [] });
     await openMarket(page, fed);
     await expect(page.getByTestId("trade-price-skeleton")).toBeVisible();
     await page.clock.fastForward(4000);
@@ -116,9 +119,9 @@ test.describe("outcomes", () => {
   test("spread and total markets label their outcomes with the line", async ({ page, emu }) => {
     await signIn(page, emu);
     await openMarket(page, spread);
-    await expect(outcomeButtons(page)).toHaveText(["LAL -5.5 --", "BOS +5.5 --"]);
+    await expect(outcomeButtons(page)).toHaveText(["LAL -5.5 48¢", "BOS +5.5 53¢"]);
     await navigateInApp(page, `/trade/${total}`);
-    await expect(outcomeButtons(page)).toHaveText(["Over 220.5 --", "Under 220.5 --"]);
+    await expect(outcomeButtons(page)).toHaveText(["Over 220.5 51¢", "Under 220.5 50¢"]);
   });
 
   test("the route state's outcomeIndex wins over the query; 1 chooses the second, 2 or abc the first", async ({ page, emu }) => {
@@ -288,7 +291,7 @@ test.describe("moving between markets", () => {
     await expect(page.getByTestId("trade-history")).toHaveAttribute("data-tab", "positions");
     await expect(outcomeButtons(page)).toHaveCount(0);
 
-    await expect(outcomeButtons(page)).toHaveText(["Over 220.5 --", "Under 220.5 --"]);
+    await expect(outcomeButtons(page)).toHaveText(["Over 220.5 51¢", "Under 220.5 50¢"]);
     await expect(outcomeButtons(page).first()).toHaveAttribute("aria-pressed", "true");
     await expect(modulePanel(page)).toHaveAttribute("data-module", "trade");
   });

@@ -311,6 +311,8 @@ export class Emulator {
 
   private async handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, method: string, outsideApi = false) {
     const apiPath = outsideApi ? url.pathname : url.pathname.slice("/api".length);
+    // The prediction market's public services answer any origin.
+    if (outsideApi) res.setHeader("Access-Control-Allow-Origin", "*");
     const query = parseQuery(url.searchParams);
     const body = await readBody(req);
     this.log.push({ seq: ++this.seq, time: Date.now(), method, path: apiPath, query, body, headers: req.headers });

@@ -3,10 +3,13 @@ import { installAccounts } from "./modules/accounts.ts";
 import { installApi } from "./modules/api.ts";
 import { installAuth } from "./modules/auth.ts";
 import { installFunds } from "./modules/funds.ts";
+import { installLiveData } from "./modules/liveData.ts";
 import { installMarkets } from "./modules/markets.ts";
 import { installNotifications } from "./modules/notifications.ts";
 import { installOrderBookRest } from "./modules/orderBookRest.ts";
+import { installOrderBooks } from "./modules/orderBooks.ts";
 import { installProject } from "./modules/project.ts";
+import { installWalletOrders } from "./modules/walletOrders.ts";
 import { installWhaleSignals } from "./modules/whaleSignals.ts";
 
 export { Emulator } from "./core.ts";
@@ -24,5 +27,8 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installNotifications(emulator);
   installOrderBookRest(emulator);
   installWhaleSignals(emulator);
+  installOrderBooks(emulator);
+  installLiveData(emulator);
+  installWalletOrders(emulator);
   return emulator;
 }

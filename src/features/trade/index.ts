@@ -52,6 +52,14 @@ export {
   type BestPriceInput,
   type OutcomePricesInput,
 } from "./bookViews";
+export { sameLevels, sortLevelsDesc, toBookLevel, toLevelMap, type LevelMap } from "./bookLevels";
+export { heartbeatIntervalMs, reconnectDelayMs } from "./feedSocket";
+export { bookPollIntervalMs, booksSocketUrl } from "./bookFeed";
+export { liveDataSocketUrl, liveSubscriptionOf, priceKlineMaxPoints, type LiveSubscription, type PricePoint } from "./liveDataFeed";
+export { PlaymarketLiveDataWsContext, usePlaymarketLiveDataWs, type PlaymarketLiveDataWs } from "./PlaymarketLiveDataWsProvider";
+export { tokenBalancesOf, unitBalanceOf, useTokenBalances, useWalletUnitBalance, type TokenBalancesArgs, type WalletUnitBalanceArgs } from "./balanceHooks";
+export { useBookLists, type BookLists, type BookTotalSize } from "./useBookLists";
+export { groupPendingOrders } from "./usePenddingOrders";
 export { buildFeeInfo, feeQuote, type FeeInfo, type FeeQuote, type FeeScheduleTerms } from "./fees";
 export {
   buildOutcomeLabels,
