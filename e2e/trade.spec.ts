@@ -1,67 +1,28 @@
 // The trade page at "/trade/:marketSlug": header, price line and stats, outcome labels and the
 // route's outcome, module tabs and overlay toggles, the not-found view and load failures, moving
 // between markets, pull-to-refresh, the favourite star and the switcher's place.
-import type { Page } from "@playwright/test";
-import { seedMarkets } from "../emulator/src/modules/marketData.ts";
-import { expect, test, type EmulatorControl } from "./fixtures";
-
-const fed = "will-the-fed-cut-rates-in-march-2027";
-const spread = "nba-lal-bos-2027-01-02-spread-home-5pt5";
-const total = "nba-lal-bos-2027-01-02-total-220pt5";
-const btc = "btc-updown-15m-1798761600";
-const stock = "nvda-up-or-down-on-january-4-2027";
-const worldCup = "world-cup-2026-winner-argentina";
-const budget = "will-congress-pass-the-budget-by-december-31-2026";
-const foldable = "will-apple-release-a-foldable-iphone-in-2026";
-const mars = "spacex-crewed-mars-landing-before-2031";
-
-interface Session {
-  accessToken: string;
-  user: Record<string, unknown>;
-}
-
-/** The demo user, signed in once per browsing context, with extra local-storage values. */
-async function signIn(page: Page, emu: EmulatorControl, extra: Record<string, string> = {}) {
-  const session = await emu.control<Session>("POST", "/project/sign-in", {});
-  await page.addInitScript(
-    ({ token, user, extra }) => {
-      if (window.sessionStorage.getItem("trade-test:seeded")) return;
-      window.sessionStorage.setItem("trade-test:seeded", "1");
-      window.localStorage.setItem("accessToken", token);
-      window.localStorage.setItem("user", JSON.stringify(user));
-      for (const [key, value] of Object.entries(extra)) window.localStorage.setItem(key, value);
-    },
-    { token: session.accessToken, user: session.user, extra },
-  );
-  return session;
-}
-
-/** Moves inside the app the way its links do, with route state. */
-async function navigateInApp(page: Page, to: string, state?: unknown) {
-  if (page.url() === "about:blank") await page.goto("/home");
-  await page.waitForFunction(() => !!(window as unknown as { __mivoEmulator?: unknown }).__mivoEmulator);
-  await page.evaluate(
-    ({ to, state }) => (window as unknown as { __mivoEmulator: { navigate(to: string, state?: unknown): void } }).__mivoEmulator.navigate(to, state),
-    { to, state },
-  );
-}
-
-async function counters(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as { __mivoEmulator: { counters(): { walletBalanceNoce: number; predictionOrdersNoce: number } } }).__mivoEmulator.counters(),
-  );
-}
-
-const header = (page: Page) => page.getByTestId("trade-header");
-const moduleTabs = (page: Page) => page.getByTestId("trade-page-tabs").locator("[data-module]");
-const overlayToggles = (page: Page) => page.getByTestId("trade-page-tabs").locator("[data-overlay-toggle]");
-const outcomeButtons = (page: Page) => page.getByTestId("outcome-switcher").getByRole("button");
-const modulePanel = (page: Page) => page.getByTestId("module-panel");
-
-async function openMarket(page: Page, slug: string) {
-  await page.goto(`/trade/${slug}`);
-  await expect(moduleTabs(page).first()).toBeVisible();
-}
+import { expect, test } from "./fixtures";
+import {
+  budget,
+  btc,
+  counters,
+  fed,
+  foldable,
+  header,
+  mars,
+  moduleTabs,
+  modulePanel,
+  navigateInApp,
+  openMarket,
+  outcomeButtons,
+  overlayToggles,
+  signIn,
+  spread,
+  stock,
+  tokensOf,
+  total,
+  worldCup,
+} from "./tradePage";
 
 test.describe("opening a market by its slug", () => {
   test("shows the muted event title with the market title below, the stats, and records the market as the latest", async ({ page, emu }) => {
@@ -92,7 +53,7 @@ test.describe("opening a market by its slug", () => {
   test("the price placeholder gives way to --¢ and ≈ -- after 5000 ms without a price", async ({ page, emu }) => {
     await page.clock.install();
     await signIn(page, emu);
-    const [yesToken] = JSON.parse(String(seedMarkets().find((m) => m.slug === fed)!.clobTokenIds)) as string[];
+    const [yesToken] = tokensOf(fed);
     await emu.control("POST", "/clob/book", { tokenId: yesToken, asks: [], bids: [] });
     await openMarket(page, fed);
     await expect(page.getByTestId("trade-price-skeleton")).toBeVisible();

@@ -1,0 +1,101 @@
+// Shared by the trade page's browser tests: the seed markets they open, the signed-in demo user,
+// moving inside the app with route state, the refresh counters and the page's main parts.
+import type { Page } from "@playwright/test";
+import { seedMarkets } from "../emulator/src/modules/marketData.ts";
+import { expect, type EmulatorControl } from "./fixtures";
+
+export const fed = "will-the-fed-cut-rates-in-march-2027";
+export const spread = "nba-lal-bos-2027-01-02-spread-home-5pt5";
+export const total = "nba-lal-bos-2027-01-02-total-220pt5";
+export const btc = "btc-updown-15m-1798761600";
+export const stock = "nvda-up-or-down-on-january-4-2027";
+export const worldCup = "world-cup-2026-winner-argentina";
+export const budget = "will-congress-pass-the-budget-by-december-31-2026";
+export const foldable = "will-apple-release-a-foldable-iphone-in-2026";
+export const mars = "spacex-crewed-mars-landing-before-2031";
+
+/** The outcome token ids of a seed market, first outcome first. */
+export function tokensOf(slug: string): [string, string] {
+  const market = seedMarkets().find((m) => m.slug === slug);
+  if (!market) throw new Error(`no seed market ${slug}`);
+  return JSON.parse(String(market.clobTokenIds)) as [string, string];
+}
+
+export interface Session {
+  accessToken: string;
+  user: Record<string, unknown>;
+}
+
+/** The demo user, signed in once per browsing context, with extra local-storage values. */
+export async function signIn(page: Page, emu: EmulatorControl, extra: Record<string, string> = {}) {
+  const session = await emu.control<Session>("POST", "/project/sign-in", {});
+  await page.addInitScript(
+    ({ token, user, extra }) => {
+      if (window.sessionStorage.getItem("trade-test:seeded")) return;
+      window.sessionStorage.setItem("trade-test:seeded", "1");
+      window.localStorage.setItem("accessToken", token);
+      window.localStorage.setItem("user", JSON.stringify(user));
+      for (const [key, value] of Object.entries(extra)) window.localStorage.setItem(key, value);
+    },
+    { token: session.accessToken, user: session.user, extra },
+  );
+  return session;
+}
+
+/** Moves inside the app the way its links do, with route state. */
+export async function navigateInApp(page: Page, to: string, state?: unknown) {
+  if (page.url() === "about:blank") await page.goto("/home");
+  await page.waitForFunction(() => !!(window as unknown as { __mivoEmulator?: unknown }).__mivoEmulator);
+  await page.evaluate(
+    ({ to, state }) => (window as unknown as { __mivoEmulator: { navigate(to: string, state?: unknown): void } }).__mivoEmulator.navigate(to, state),
+    { to, state },
+  );
+}
+
+export async function counters(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as { __mivoEmulator: { counters(): { walletBalanceNoce: number; predictionOrdersNoce: number } } }).__mivoEmulator.counters(),
+  );
+}
+
+export const header = (page: Page) => page.getByTestId("trade-header");
+export const moduleTabs = (page: Page) => page.getByTestId("trade-page-tabs").locator("[data-module]");
+export const overlayToggles = (page: Page) => page.getByTestId("trade-page-tabs").locator("[data-overlay-toggle]");
+export const outcomeButtons = (page: Page) => page.getByTestId("outcome-switcher").getByRole("button");
+export const modulePanel = (page: Page) => page.getByTestId("module-panel");
+
+export async function openMarket(page: Page, slug: string) {
+  await page.goto(`/trade/${slug}`);
+  await expect(moduleTabs(page).first()).toBeVisible();
+}
+
+
+export interface SocketConnection {
+  id: number;
+  open: boolean;
+  assetIds: string[];
+  frames: Array<{ seq: number; time: number; text: string }>;
+}
+
+/** What the order-book socket fake saw: connection attempts and connections with their frames. */
+export function clobState(emu: EmulatorControl) {
+  return emu.control<{ mode: string; held: number; attempts: Array<{ outcome: string }>; connections: SocketConnection[] }>("GET", "/clob/state");
+}
+
+/** What the live-data socket fake saw. */
+export function liveState(emu: EmulatorControl) {
+  return emu.control<{ connections: SocketConnection[] }>("GET", "/live/state");
+}
+
+/** Waits until an open order-book connection has subscribed `token`, and gives its id. */
+export async function subscribedConnection(emu: EmulatorControl, token: string): Promise<number> {
+  let id = 0;
+  await expect
+    .poll(async () => {
+      const found = (await clobState(emu)).connections.find((c) => c.open && c.assetIds.includes(token));
+      id = found?.id ?? 0;
+      return id;
+    })
+    .toBeGreaterThan(0);
+  return id;
+}
