@@ -6,6 +6,7 @@ import { StoreProvider } from "@/store";
 import { updateProject } from "@/store/baseSlice";
 import { updatePredictionOrdersNoce, updateWalletBalanceNoce } from "@/store/notificationSlice";
 import { createAppStore, type AppStore } from "@/store/store";
+import { deferred } from "@/test/deferred";
 import { tokenBalancesOf, unitBalanceOf, useTokenBalances, useWalletUnitBalance } from "./balanceHooks";
 import type { MarketInfo } from "./marketInfo";
 import { usePlaymarket, PlaymarketProvider } from "./PlaymarketProvider";
@@ -18,16 +19,6 @@ vi.mock("@/api/client", async (importOriginal) => {
 });
 
 const api = vi.mocked(ApiClient);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function wrapperOf(store: AppStore, showToast = vi.fn()) {
   return function Wrapper({ children }: { children: ReactNode }) {

@@ -1,3 +1,4 @@
+import { deferred, type Deferred } from "@/test/deferred";
 import { FakeWebSocket, fakeSocketFactory, setVisibility } from "@/test/fakeWebSocket";
 import { BookFeed, booksSocketUrl, type BookFeedMarket, type BookFetcher } from "./bookFeed";
 import { sameLevels, sortLevelsDesc, toBookLevel, toLevelMap } from "./bookLevels";
@@ -5,16 +6,6 @@ import { reconnectDelayMs } from "./feedSocket";
 import type { PlaymarketAction } from "./playmarketState";
 
 const market: BookFeedMarket = { assetId: "yes-1", closed: false, tradeDisabled: false, clobTokenIds: ["yes-1", "no-1"] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup({ fetchBook = vi.fn<BookFetcher>(async () => ({ asks: [], bids: [] })) }: { fetchBook?: ReturnType<typeof vi.fn<BookFetcher>> } = {}) {
   const actions: PlaymarketAction[] = [];
@@ -374,7 +365,7 @@ describe("the REST book", () => {
   });
 
   it("drops an answer that comes after the market changed or that a newer read overtook", async () => {
-    const answers: Array<ReturnType<typeof deferred<unknown>>> = [];
+    const answers: Array<Deferred<unknown>> = [];
     const fetchBook = vi.fn(() => {
       const next = deferred<unknown>();
       answers.push(next);

@@ -6,6 +6,7 @@ import { ToastContext } from "@/components/ui/toast";
 import { LocaleProvider, setCurrentLocale } from "@/i18n";
 import { StoreProvider } from "@/store";
 import { createAppStore, type AppStore } from "@/store/store";
+import { deferred } from "@/test/deferred";
 import { usePlaymarket, PlaymarketProvider } from "./PlaymarketProvider";
 import type { PlaymarketState } from "./playmarketState";
 import type { TradeToolHandle } from "./TradeTool";
@@ -33,16 +34,6 @@ function detail(slug: string, extra: Record<string, unknown> = {}) {
     closed: false,
     ...extra,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 interface Seen {
