@@ -348,3 +348,30 @@ test("a signed-in user sent back to /login lands on /home with the user record k
   await expect(page).toHaveURL(/\/home$/);
   await expect(overlay).toContainText(`${user.email} · Funding and trading accounts are ready.`);
 });
+
+test.describe("a field that shows an error keeps the focus while the user types", () => {
+  const cases = [
+    { mode: "sign-in", label: texts.en.email, text: "demo@mivo.test" },
+    { mode: "sign-up", label: texts.en.nickname, text: "New Maker" },
+    { mode: "sign-up", label: texts.en.email, text: "new@mivo.test" },
+    { mode: "sign-up", label: texts.en.confirmPassword, text: "Fresh 123" },
+    { mode: "reset", label: texts.en.email, text: "demo@mivo.test" },
+    { mode: "reset", label: texts.en.confirmNewPassword, text: "Renewed9" },
+  ] as const;
+  const submitOf = { "sign-in": texts.en.signIn, "sign-up": texts.en.signUp, reset: texts.en.reset };
+
+  for (const c of cases) {
+    test(`${c.mode}: typing a whole text into "${c.label}" after an empty submit`, async ({ page }) => {
+      await openLogin(page, "en");
+      if (c.mode === "sign-up") await page.getByRole("button", { name: texts.en.toRegister, exact: true }).click();
+      if (c.mode === "reset") await page.getByRole("button", { name: texts.en.forgotPassword }).click();
+      await page.getByRole("button", { name: submitOf[c.mode], exact: true }).click();
+      const field = page.getByLabel(c.label, { exact: true });
+      await expect(field).toHaveAttribute("aria-invalid", "true");
+      await field.tap();
+      await page.keyboard.type(c.text);
+      await expect(field).toHaveValue(c.text);
+      await expect(field).toBeFocused();
+    });
+  }
+});

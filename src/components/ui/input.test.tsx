@@ -52,6 +52,32 @@ describe("Input", () => {
     expect(screen.getByLabelText("field")).not.toHaveClass("pr-9");
   });
 
+  it("keeps the same input element, and the focus in it, when clearable changes while typing", async () => {
+    function Field() {
+      const [value, setValue] = useState("");
+      // As a sign-in field: no clear button while it shows an error, which the first key clears.
+      const [invalid, setInvalid] = useState(true);
+      return (
+        <Input
+          aria-label="field"
+          value={value}
+          clearable={!invalid}
+          onChange={(event) => {
+            setValue(event.target.value);
+            setInvalid(false);
+          }}
+        />
+      );
+    }
+    render(<Field />);
+    const field = screen.getByLabelText("field");
+    await userEvent.click(field);
+    await userEvent.keyboard("demo@mivo.test");
+    expect(screen.getByLabelText("field")).toBe(field);
+    expect(field).toHaveValue("demo@mivo.test");
+    expect(field).toHaveFocus();
+  });
+
   it("serves both function and object references and lets a caller's classes win", () => {
     const objectRef = { current: null as HTMLInputElement | null };
     let called: HTMLInputElement | null = null;

@@ -37,11 +37,7 @@ function Input({ clearable = true, onClear, containerClassName, className, type,
     [ref],
   );
 
-  if (!clearable) {
-    return <input data-slot="input" type={type} ref={setRef} className={cn(inputClasses, className)} {...props} />;
-  }
-
-  const showClear = !props.disabled && !props.readOnly && typeof props.value === "string" && props.value.length > 0;
+  const showClear = clearable && !props.disabled && !props.readOnly && typeof props.value === "string" && props.value.length > 0;
   const handleClear = () => {
     if (onClear) {
       onClear();
@@ -50,6 +46,8 @@ function Input({ clearable = true, onClear, containerClassName, className, type,
     if (innerRef.current) clearNativeInput(innerRef.current);
   };
 
+  // One element tree whatever `clearable` is: a change of it (a field that shows an error has no
+  // clear button) must never replace the input under the user's fingers.
   return (
     <div data-slot="input-container" className={cn("relative w-full", containerClassName)}>
       <input data-slot="input" type={type} ref={setRef} className={cn(inputClasses, showClear && "pr-9", className)} {...props} />
