@@ -375,3 +375,63 @@ test.describe("a field that shows an error keeps the focus while the user types"
     });
   }
 });
+
+test.describe("three taps within one frame send one request", () => {
+  const burst = (page: Page, name: string, scope = page.locator("body")) =>
+    scope.getByRole("button", { name, exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+
+  test("Get code mails one code", async ({ page, emu }) => {
+    await openLogin(page, "en");
+    await page.getByRole("button", { name: texts.en.toRegister, exact: true }).click();
+    await fill(page, texts.en.email, "burst@mivo.test");
+    await burst(page, texts.en.getCode);
+    await expect(page.getByRole("button", { name: /^(60|59)s$/ })).toBeDisabled();
+    expect(await emu.log("/auth/sendCodes")).toHaveLength(1);
+  });
+
+  test("Sign up sends one registration", async ({ page, emu }) => {
+    const s = await settingsOf(emu);
+    await openLogin(page, "en");
+    await page.getByRole("button", { name: texts.en.toRegister, exact: true }).click();
+    await fill(page, texts.en.nickname, "Burst");
+    await fill(page, texts.en.email, "burst@mivo.test");
+    await fill(page, texts.en.password, "Fresh 123");
+    await fill(page, texts.en.confirmPassword, "Fresh 123");
+    await page.getByRole("button", { name: texts.en.getCode }).click();
+    await fill(page, texts.en.emailCode, s.emailCode);
+    await burst(page, texts.en.signUp);
+    await expect(page.getByRole("status").filter({ hasText: texts.en.registerSuccess })).toBeVisible();
+    expect(await emu.log("/auth/register")).toHaveLength(1);
+  });
+
+  test("Reset password sends one reset", async ({ page, emu }) => {
+    const s = await settingsOf(emu);
+    await openLogin(page, "en");
+    await page.getByRole("button", { name: texts.en.forgotPassword }).click();
+    await fill(page, texts.en.email, s.seeds.plain);
+    await fill(page, texts.en.newPassword, "Renewed9");
+    await fill(page, texts.en.confirmNewPassword, "Renewed9");
+    await burst(page, texts.en.reset);
+    await expect(page.getByRole("dialog", { name: texts.en.verifyTitle })).toBeVisible();
+    expect(await emu.log("/auth/forgotPwd")).toHaveLength(1);
+  });
+
+  test("the verification sheet's Get code and Confirm each send one request", async ({ page, emu }) => {
+    const s = await settingsOf(emu);
+    await openLogin(page, "en");
+    await signIn(page, "en", s.seeds.both, s.demoPassword);
+    const sheet = page.getByRole("dialog", { name: texts.en.verifyTitle });
+    await sheet.getByLabel(texts.en.googleCode, { exact: true }).fill(s.faCode);
+    await burst(page, texts.en.getCode, sheet);
+    await expect(sheet.getByRole("button", { name: /^(60|59)s$/ })).toBeDisabled();
+    expect(await emu.log("/auth/sendCodes")).toHaveLength(1);
+    await sheet.getByLabel(texts.en.emailCode, { exact: true }).fill(s.emailCode);
+    await burst(page, texts.en.confirm, sheet);
+    await expectSignedIn(page);
+    expect(await emu.log("/auth/login")).toHaveLength(2);
+  });
+});

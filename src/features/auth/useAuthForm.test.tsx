@@ -315,6 +315,24 @@ describe("the e-mail code and its countdown", () => {
     expect(result.current.countdown).toBe(59);
   });
 
+  it("three code requests within one frame mail one code", async () => {
+    const answers: Array<(value: unknown) => void> = [];
+    vi.mocked(ApiClient.sendCodes).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { result } = setup();
+    await run(() => result.current.setEmail("demo@mivo.test"));
+    const send = result.current.sendVerificationCode;
+    await run(async () => {
+      const pending = [send(), send(), send()];
+      for (const answer of answers) answer({});
+      await Promise.all(pending);
+    });
+    expect(ApiClient.sendCodes).toHaveBeenCalledTimes(1);
+    // Once the answer is in, the next press sends again.
+    vi.mocked(ApiClient.sendCodes).mockResolvedValue({});
+    await run(() => result.current.sendVerificationCode());
+    expect(ApiClient.sendCodes).toHaveBeenCalledTimes(2);
+  });
+
   it("a failed code request starts no countdown", async () => {
     vi.mocked(ApiClient.sendCodes).mockRejectedValue(new Error("用户不存在"));
     const { result } = setup("zh");

@@ -60,8 +60,11 @@ export function useAuthForm({ prepareSignedIn, redirecting = false }: AuthFormOp
 
   const mode: AuthMode = authModeOf(isLogin, isForgot);
 
-  // Enter reaches the submit at any time; one running sign-in, sign-up or reset is enough.
+  // Enter reaches the submit at any time; one running sign-in, sign-up or reset is enough. Refs,
+  // so that taps within one frame (before a re-render disables the button) send one request.
   const submitting = useRef(false);
+  // Each code mailed voids the one before: one request at a time.
+  const sendingCode = useRef(false);
 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const remaining = useRef(0);
@@ -211,12 +214,14 @@ export function useAuthForm({ prepareSignedIn, redirecting = false }: AuthFormOp
   };
 
   const sendVerificationCode = async () => {
+    if (sendingCode.current) return;
     const email = values.email.trim();
     const key = emailErrorKey(email);
     if (key) {
       setErrors((old) => ({ ...old, email: t(key) }));
       return;
     }
+    sendingCode.current = true;
     setSendLoading(true);
     try {
       await ApiClient.sendCodes({ email, codeType: authCodeTypes[mode] });
@@ -225,6 +230,7 @@ export function useAuthForm({ prepareSignedIn, redirecting = false }: AuthFormOp
     } catch (error) {
       setToast(localizedError(messageOf(error), "login.codeSendFailed"));
     } finally {
+      sendingCode.current = false;
       setSendLoading(false);
     }
   };
