@@ -91,6 +91,23 @@ test.describe("notification channel in the app", () => {
     ]);
   });
 
+  test("a connection refused by the namespace for an expired token comes back once the token is refreshed", async ({ page, emu }) => {
+    await emu.control("POST", "/notifications/refusal", { at: "namespace" });
+    await signIn(page, emu);
+    await openHome(page, emu);
+    // The token expires; the client's own reconnection is refused by both namespaces.
+    await emu.control("POST", "/expire-tokens");
+    await emu.control("POST", "/notifications/disconnect", {});
+    await expect.poll(async () => (await handshakes(emu)).filter((h) => !h.accepted).map((h) => h.namespace).sort()).toEqual(["/", "/realtime"]);
+
+    // The HTTP client refreshes the token; the channel opens again with it.
+    const renewed = await emu.control<Session>("POST", "/project/sign-in", {});
+    await page.evaluate((token) => window.localStorage.setItem("accessToken", token), renewed.accessToken);
+    await connected(emu);
+    const back = (await handshakes(emu)).filter((h) => h.accepted && h.authorization === `Bearer ${renewed.accessToken}`);
+    expect(back.map((h) => h.namespace).sort()).toEqual(["/", "/realtime"]);
+  });
+
   test("a pushed limit-order notification shows its banner, which leaves after 4000 ms", async ({ page, emu }) => {
     await signIn(page, emu);
     await page.clock.install();

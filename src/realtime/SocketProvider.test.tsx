@@ -121,8 +121,9 @@ describe("SocketProvider", () => {
     const realtime = sockets.find((s) => s.url.endsWith("/realtime"))!;
     expect({ ...notificationSocket().options.extraHeaders }).toEqual({ Authorization: "Bearer tok-1", "X-Platform": "mobile" });
     expect({ ...realtime.options.extraHeaders }).toEqual({ Authorization: "Bearer tok-1" });
-    // Screens subscribe on the realtime connection; the provider listens on it for nothing.
-    expect(realtime.listeners.size).toBe(0);
+    // Screens subscribe on the realtime connection; the provider listens on it only to open it
+    // again after a refusal.
+    expect([...realtime.listeners].filter(([, set]) => set.size > 0).map(([event]) => event).sort()).toEqual(["connect", "connect_error"]);
     localStorage.setItem("accessToken", "tok-2");
     expect(notificationSocket().options.extraHeaders?.Authorization).toBe("Bearer tok-2");
   });

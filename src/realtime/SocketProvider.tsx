@@ -4,7 +4,7 @@ import { meta } from "@/api/settings";
 import { haptics, HapticImpactStyle } from "@/platform/haptics";
 import { usePredictionOrdersNoce, useWalletBalanceNoce } from "@/store/counters";
 import { NotificationBanner } from "@/realtime/NotificationBanner";
-import { bindNotificationHandlers, openSocketPair, type SocketFactory, type SocketPair } from "@/realtime/notificationChannel";
+import { bindNotificationHandlers, openSocketPair, retryRefusedConnection, type SocketFactory, type SocketPair } from "@/realtime/notificationChannel";
 import type { NotificationViewModel } from "@/realtime/notificationViewModel";
 import { createRefreshScheduler } from "@/realtime/refreshScheduler";
 import { SocketContext, type SocketContextValue } from "@/realtime/SocketContext";
@@ -50,7 +50,9 @@ export function SocketProvider({ children }: { children?: ReactNode }) {
             setBanner({ vm, raw });
           },
         });
+        const stopRetries = [retryRefusedConnection(opened.notification), retryRefusedConnection(opened.realtime)];
         teardown = () => {
+          for (const stop of stopRetries) stop();
           unbind();
           scheduler.dispose();
           opened.notification.disconnect();

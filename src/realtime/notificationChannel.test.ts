@@ -1,5 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
-import { bindNotificationHandlers, channelHeaders, openSocketPair, type EventTarget, type SocketFactory } from "@/realtime/notificationChannel";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  bindNotificationHandlers,
+  channelHeaders,
+  openSocketPair,
+  retryRefusedConnection,
+  type EventTarget,
+  type RetriedSocket,
+  type SocketFactory,
+} from "@/realtime/notificationChannel";
 import type { RefreshScheduler } from "@/realtime/refreshScheduler";
 
 /** A connection's listener table, as much of a Socket.IO socket as the handlers touch. */
@@ -105,5 +113,73 @@ describe("connection headers", () => {
     expect(realtimeUrl).toBe("https://backend.test/realtime");
     expect({ ...realtimeOptions.extraHeaders }).toEqual({ Authorization: "Bearer tok" });
     expect(notificationOptions.forceNew && realtimeOptions.forceNew).toBe(true);
+  });
+});
+
+describe("a connection the server refuses", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A socket that the server refuses (inactive after its error) until `accept` is set. */
+  function refusedSocket() {
+    const base = fakeSocket();
+    const socket = Object.assign(base, {
+      active: true,
+      accept: false,
+      attempts: [] as number[],
+      connect: vi.fn(() => {
+        socket.attempts.push(Date.now());
+        socket.active = true;
+        if (socket.accept) socket.emit("connect");
+        else refuse();
+        return socket;
+      }),
+    });
+    const refuse = () => {
+      socket.active = false;
+      socket.emit("connect_error", new Error("Unauthorized"));
+    };
+    return { socket, refuse, retried: socket as unknown as RetriedSocket };
+  }
+
+  it("is opened again after 1 s, 2 s, 4 s ... at most 60 s apart, and from 1 s again once it connects", () => {
+    vi.useFakeTimers({ now: 0 });
+    const { socket, refuse, retried } = refusedSocket();
+    retryRefusedConnection(retried);
+    refuse();
+    vi.advanceTimersByTime(1000 + 2000 + 4000 + 8000 + 16_000 + 32_000 + 60_000 + 60_000);
+    expect(socket.attempts).toEqual([1000, 3000, 7000, 15_000, 31_000, 63_000, 123_000, 183_000]);
+
+    socket.accept = true;
+    vi.advanceTimersByTime(60_000);
+    expect(socket.attempts.at(-1)).toBe(243_000);
+    socket.accept = false;
+    refuse();
+    vi.advanceTimersByTime(999);
+    expect(socket.connect).toHaveBeenCalledTimes(9);
+    vi.advanceTimersByTime(1);
+    expect(socket.connect).toHaveBeenCalledTimes(10);
+  });
+
+  it("is left to the client's own reconnection while the socket stays active", () => {
+    vi.useFakeTimers();
+    const { socket, retried } = refusedSocket();
+    retryRefusedConnection(retried);
+    socket.emit("connect_error", new Error("xhr poll error"));
+    vi.advanceTimersByTime(120_000);
+    expect(socket.connect).not.toHaveBeenCalled();
+  });
+
+  it("stops trying once stopped, a pending attempt included", () => {
+    vi.useFakeTimers();
+    const { socket, refuse, retried } = refusedSocket();
+    const stop = retryRefusedConnection(retried);
+    refuse();
+    stop();
+    vi.advanceTimersByTime(120_000);
+    expect(socket.connect).not.toHaveBeenCalled();
+    expect(socket.count("connect_error")).toBe(0);
+    expect(socket.count("connect")).toBe(0);
   });
 });

@@ -47,6 +47,43 @@ export function openSocketPair(io: SocketFactory, wsUrl: string, readToken: () =
   return { notification, realtime };
 }
 
+export const refusedRetryFirstMs = 1000;
+export const refusedRetryMaxMs = 60_000;
+
+/** What the retry needs of a connection. */
+export type RetriedSocket = Pick<Socket, "on" | "off" | "connect" | "active">;
+
+/**
+ * The Socket.IO client retries a connection that fails on its own, but gives up on one the server
+ * refuses from a namespace (an expired token, say): "connect_error" with the socket no longer
+ * active. Such a connection is opened again after a delay that doubles from 1 s to 60 s and
+ * starts over after a successful connection; each attempt is a new handshake, so it carries the
+ * token stored by then. Returns the stop, which also cancels a pending attempt.
+ */
+export function retryRefusedConnection(socket: RetriedSocket): () => void {
+  let delay = refusedRetryFirstMs;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const onError = () => {
+    if (socket.active || timer !== null) return;
+    timer = setTimeout(() => {
+      timer = null;
+      socket.connect();
+    }, delay);
+    delay = Math.min(delay * 2, refusedRetryMaxMs);
+  };
+  const onConnect = () => {
+    delay = refusedRetryFirstMs;
+  };
+  socket.on("connect_error", onError);
+  socket.on("connect", onConnect);
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    socket.off("connect_error", onError);
+    socket.off("connect", onConnect);
+  };
+}
+
 export interface NotificationRouting {
   scheduler: RefreshScheduler;
   onNotification: (vm: NotificationViewModel, raw: Record<string, unknown>) => void;

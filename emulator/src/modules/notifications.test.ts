@@ -63,6 +63,18 @@ describe("emulator notification socket", () => {
     expect((await handshakes())[0]).toMatchObject({ namespace: null, accepted: false });
   });
 
+  it.each(["", "/realtime"])("refuses a bad token in the namespace %j when told to, and the client then stays down", async (namespace) => {
+    expect(await control("POST", "/notifications/refusal", { at: "namespace" })).toEqual({ refuseAt: "namespace" });
+    const socket = connect(namespace, { Authorization: "Bearer at_nope" });
+    const error = await once<Error>(socket, "connect_error");
+    expect(error.message).toBe("Unauthorized");
+    expect(socket.active).toBe(false);
+    expect((await handshakes())[0]).toMatchObject({ namespace: namespace || "/", accepted: false, authorization: "Bearer at_nope" });
+    // A good token still gets in.
+    const good = connect(namespace, { Authorization: `Bearer ${token()}` });
+    await once(good, "connect");
+  });
+
   it("pushes server events to the notification connections and refuses unknown ones", async () => {
     const socket = connect("", { Authorization: `Bearer ${token()}` });
     await once(socket, "connect");

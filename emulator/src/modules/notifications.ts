@@ -1,7 +1,8 @@
 // The backend's notification socket: a Socket.IO server on the emulator's own origin (path
 // "/socket.io") with the realtime namespace "/realtime", and each user's notification centre (list,
 // unread count, announcement detail, read marks). Tests push server events, drop connections, read
-// the handshakes and seed the notifications through the control surface.
+// the handshakes, choose where a bad token is refused and seed the notifications through the
+// control surface.
 import type { IncomingHttpHeaders, IncomingMessage } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
@@ -30,6 +31,11 @@ interface NotificationState {
   subscriptions: Array<{ seq: number; namespace: Namespace; action: "subscribe" | "unsubscribe"; channel: string }>;
   reads: Array<{ userId: number; id: unknown }>;
   seq: number;
+  /**
+   * Where a connection with a bad token is refused: on its opening request (the client's own
+   * reconnection tries again) or by the namespace after the handshake (the client gives up).
+   */
+  refuseAt: "request" | "namespace";
   /** Each user's notifications, newest first; seeded on first use. */
   centres: Map<number, Json[]>;
   options: CentreOptions;
@@ -130,7 +136,7 @@ function isRecord(value: unknown): value is Json {
 }
 
 export function installNotifications(emulator: Emulator): void {
-  const state: NotificationState = { handshakes: [], subscriptions: [], reads: [], seq: 0, centres: new Map(), options: defaultOptions() };
+  const state: NotificationState = { handshakes: [], subscriptions: [], reads: [], seq: 0, refuseAt: "request", centres: new Map(), options: defaultOptions() };
 
   const centreOf = (userId: number): Json[] => {
     let centre = state.centres.get(userId);
@@ -167,7 +173,7 @@ export function installNotifications(emulator: Emulator): void {
     // WebSocket upgrade belong to a session that has passed already.
     allowRequest: (req: IncomingMessage, callback) => {
       const url = new URL(req.url ?? "/", "http://emulator");
-      if (url.searchParams.has("sid")) return callback(null, true);
+      if (url.searchParams.has("sid") || state.refuseAt === "namespace") return callback(null, true);
       const account = userOfRequest(asRequest(req.headers));
       if (!account) {
         record(null, false, req.headers, null);
@@ -192,8 +198,14 @@ export function installNotifications(emulator: Emulator): void {
       });
     }
   };
-  io.of("/").on("connection", onConnection("/"));
-  io.of("/realtime").on("connection", onConnection("/realtime"));
+  for (const namespace of namespaces) {
+    io.of(namespace).use((socket, next) => {
+      if (state.refuseAt !== "namespace" || userOfRequest(asRequest(socket.handshake.headers))) return next();
+      record(namespace, false, socket.handshake.headers, null);
+      next(new Error("Unauthorized"));
+    });
+    io.of(namespace).on("connection", onConnection(namespace));
+  }
 
   emulator.onReset(() => {
     io.disconnectSockets(true);
@@ -202,6 +214,7 @@ export function installNotifications(emulator: Emulator): void {
     state.subscriptions = [];
     state.reads = [];
     state.seq = 0;
+    state.refuseAt = "request";
     state.centres = new Map();
     state.options = defaultOptions();
   });
@@ -294,6 +307,14 @@ export function installNotifications(emulator: Emulator): void {
       }
     }
     return { disconnected: count };
+  });
+
+  // Body: { at: "request" | "namespace" }.
+  emulator.control("POST", "/notifications/refusal", (req) => {
+    const at = isRecord(req.body) ? req.body.at : undefined;
+    if (at !== "request" && at !== "namespace") throw new ApiError(400, `at must be "request" or "namespace"`);
+    state.refuseAt = at;
+    return { refuseAt: at };
   });
 
   emulator.control("GET", "/notifications/handshakes", () => ({ handshakes: state.handshakes }));

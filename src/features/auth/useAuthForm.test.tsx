@@ -316,14 +316,14 @@ describe("the e-mail code and its countdown", () => {
   });
 
   it("three code requests within one frame mail one code", async () => {
-    const answers: Array<(value: unknown) => void> = [];
-    vi.mocked(ApiClient.sendCodes).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const answers: Array<() => void> = [];
+    vi.mocked(ApiClient.sendCodes).mockImplementation(() => new Promise((resolve) => answers.push(() => resolve({}))));
     const { result } = setup();
     await run(() => result.current.setEmail("demo@mivo.test"));
     const send = result.current.sendVerificationCode;
     await run(async () => {
       const pending = [send(), send(), send()];
-      for (const answer of answers) answer({});
+      for (const answer of answers) answer();
       await Promise.all(pending);
     });
     expect(ApiClient.sendCodes).toHaveBeenCalledTimes(1);
