@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
-import { Link, MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { Link, MemoryRouter, Route, Routes, useLocation, useParams } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleProvider, setLocale } from "@/i18n";
 import { createAppStore, setDefaultMarketSlug, StoreProvider, updateProject } from "@/store";
@@ -89,6 +89,35 @@ describe("tab bar", () => {
     fireEvent.click(screen.getByRole("button", { name: "Trade" }));
     await waitFor(() => expect(where()).toBe("/markets"));
     expect(api.getProjectPredictionMarkets).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["the default market", true],
+    ["the first favourite", false],
+  ])("Trade opens %s with its whole slug, whatever characters it holds", async (_source, asDefault) => {
+    const slug = "will-x-win?-2026#final/2";
+    api.getProjectPredictionMarkets.mockResolvedValue({ items: [{ market: { slug } }] });
+    const store = createAppStore();
+    store.dispatch(updateProject({ projectId: "501", chainId: "137", wallet: { proxyWalletAddr: "", publicKey: "", status: "active", walletId: "9001" } }));
+    if (asDefault) store.dispatch(setDefaultMarketSlug({ slug, type: "set" }));
+    function TradeSlug() {
+      return <output data-testid="slug">{useParams().marketSlug}</output>;
+    }
+    render(
+      <StoreProvider store={store}>
+        <LocaleProvider>
+          <MemoryRouter initialEntries={["/home"]}>
+            <TabBar />
+            <Routes>
+              <Route path="/trade/:marketSlug" element={<TradeSlug />} />
+              <Route path="*" element={null} />
+            </Routes>
+          </MemoryRouter>
+        </LocaleProvider>
+      </StoreProvider>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Trade" }));
+    expect((await screen.findByTestId("slug")).textContent).toBe(slug);
   });
 
   it("Trade falls back to the markets list when the lookup fails", async () => {

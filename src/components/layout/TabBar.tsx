@@ -53,6 +53,9 @@ function firstFavoriteSlug(answer: unknown): string {
   return "";
 }
 
+// A slug is market data: encoded, it stays one path segment whatever it holds ("?", "#", "/").
+const tradePath = (slug: string) => `/trade/${encodeURIComponent(slug)}`;
+
 function useTradeTarget(): () => void {
   const navigate = useNavigate();
   const [defaultSlug] = useDefaultMarketSlug();
@@ -61,7 +64,7 @@ function useTradeTarget(): () => void {
 
   return useCallback(() => {
     if (defaultSlug) {
-      navigate(`/trade/${defaultSlug}`);
+      navigate(tradePath(defaultSlug));
       return;
     }
     if (lookupRunning.current) return;
@@ -73,7 +76,7 @@ function useTradeTarget(): () => void {
       .catch(() => "")
       .then((slug) => {
         lookupRunning.current = false;
-        navigate(slug ? `/trade/${slug}` : "/markets");
+        navigate(slug ? tradePath(slug) : "/markets");
       });
   }, [defaultSlug, navigate, projectId]);
 }
