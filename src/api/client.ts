@@ -18,6 +18,7 @@ import type {
   MarketStatus,
   MobileProject,
   NotificationRecord,
+  PreferenceConfigType,
   Numeric,
   ProjectMarketRecord,
   ProjectWallet,
@@ -160,9 +161,6 @@ export interface DeactivateAccountArgs {
   code: string;
   faCode: string;
 }
-/** The one preference the app stores. */
-export type PreferenceConfigType = "quickTradeBuyConfig";
-
 export interface UserPreferenceArgs {
   configType: PreferenceConfigType;
 }

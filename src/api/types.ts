@@ -336,3 +336,6 @@ export interface EarningsAnswer extends Envelope {
   };
   items?: EarningsPeriod[];
 }
+
+/** Preference kinds the server keeps for a user; the quick-buy settings use "quickTradeBuyConfig" only. */
+export type PreferenceConfigType = "buyPresetList" | "sellPresetList" | "quickTradeBuyConfig";

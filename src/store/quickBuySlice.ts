@@ -25,8 +25,7 @@ export const slippageBounds: Record<SlippageMode, { min: number; max: number }> 
   cent: { min: 0.1, max: 100 },
 };
 
-/** Preference kinds the server keeps; the quick-buy settings use "quickTradeBuyConfig" only. */
-export type PreferenceConfigType = "buyPresetList" | "sellPresetList" | "quickTradeBuyConfig";
+export type { PreferenceConfigType } from "@/api/types";
 
 export const quickBuyPrefsVersion = 1;
 export const quickBuyStorageKey = "yq-quickbuy-prefs";
