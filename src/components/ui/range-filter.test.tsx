@@ -94,6 +94,19 @@ describe("RangeFilter", () => {
     expect(onMin).not.toHaveBeenCalled();
     await userEvent.type(minBox(), "1,500");
     expect(onMin).toHaveBeenLastCalledWith(1500);
+    expect(minBox()).toHaveValue("1500");
+  });
+
+  it.each([
+    ["12,345.5", "12345.5", 12345.5],
+    ["1,0.", "10.", 10],
+    ["0,.50", "0.50", 0.5],
+  ])("drops the commas of %j once it parses and keeps the rest as typed", async (typed, shown, bound) => {
+    const onMin = vi.fn();
+    render(<Controlled onMin={onMin} />);
+    await userEvent.type(minBox(), typed);
+    expect(minBox()).toHaveValue(shown);
+    expect(onMin).toHaveBeenLastCalledWith(bound);
   });
 
   it("reports nothing for a number too large to hold", async () => {

@@ -47,8 +47,9 @@ interface PrefixedNumberInputProps {
 }
 
 /**
- * A number box that keeps the text as typed ("1.", "0.0") and reports the parsed bound. The text
- * follows `value` only when the caller sets a bound the text does not already stand for.
+ * A number box that keeps the text as typed ("1.", "0.0") and reports the parsed bound; once the
+ * text parses, its commas go (typing 1,500 shows 1500). The text follows `value` only when the
+ * caller sets a bound the text does not already stand for.
  */
 function PrefixedNumberInput({ prefix, placeholder, value, onChange, parse, invalid = false, className }: PrefixedNumberInputProps) {
   const [text, setText] = useState(() => boundText(value));
@@ -60,8 +61,8 @@ function PrefixedNumberInput({ prefix, placeholder, value, onChange, parse, inva
 
   const handleText = (next: string) => {
     if (!partialDecimal.test(next.replace(/,/g, "").trim())) return;
-    setText(next);
     const bound = parse(next);
+    setText(bound === null ? next : next.replace(/,/g, ""));
     setSeenValue(bound);
     onChange(bound);
   };
