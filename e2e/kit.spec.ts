@@ -131,6 +131,22 @@ test.describe("sheet swipe-to-close", () => {
     });
   });
 
+  test("an open sheet at rest has no transition of its own; it enters in 300 ms and leaves in 200 ms", async ({ page, harness }) => {
+    await page.goto(`${harness.url}/kit-sheet.html`);
+    await openSheet(page);
+    const timing = (selector: string) =>
+      page.locator(selector).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { transition: style.transitionDuration, animation: style.animationDuration };
+      });
+    expect(await timing(panel)).toEqual({ transition: "0s", animation: "0.3s" });
+    expect(await timing("[data-slot=sheet-overlay]")).toEqual({ transition: "0s", animation: "0.3s" });
+    await page.mouse.click(200, 60);
+    const leaving = await page.locator(panel).evaluate((element) => getComputedStyle(element).animationDuration).catch(() => "gone");
+    expect(["0.2s", "gone"]).toContain(leaving);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
   test("a tap on the overlay closes the sheet with its exit animation", async ({ page, harness }) => {
     await page.goto(`${harness.url}/kit-sheet.html`);
     await openSheet(page);

@@ -19,8 +19,8 @@ function SheetOverlay({ className, ...props }: ComponentProps<typeof SheetPrimit
       data-slot="sheet-overlay"
       className={cn(
         "fixed inset-0 z-[200] bg-black/60 backdrop-blur-[2px]",
-        "data-[state=open]:animate-in data-[state=open]:fade-in-0 data-[state=open]:duration-300",
-        "data-[state=closed]:animate-out data-[state=closed]:fade-out-0 data-[state=closed]:duration-200",
+        "data-[state=open]:animate-in data-[state=open]:fade-in-0 data-[state=open]:animation-duration-300",
+        "data-[state=closed]:animate-out data-[state=closed]:fade-out-0 data-[state=closed]:animation-duration-200",
         "data-swipe-closing:animate-none!",
         className,
       )}
@@ -33,7 +33,7 @@ function SheetOverlay({ className, ...props }: ComponentProps<typeof SheetPrimit
 const sheetVariants = cva(
   [
     "fixed z-[200] flex flex-col bg-surface text-foreground shadow-lg outline-none",
-    "data-[state=open]:animate-in data-[state=open]:duration-300 data-[state=closed]:animate-out data-[state=closed]:duration-200",
+    "data-[state=open]:animate-in data-[state=open]:animation-duration-300 data-[state=closed]:animate-out data-[state=closed]:animation-duration-200",
     "data-swipe-closing:animate-none!",
   ],
   {
