@@ -310,6 +310,20 @@ test.describe("welcome overlay", () => {
     await expect(overlay.getByRole("button", { name: "Look around first" })).toBeInViewport();
   });
 
+  test("on a 360 px phone a long e-mail wraps inside the overlay", async ({ page, emu }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const email = "averylongmailboxnameforthetreasurydeskofthefund@marketmakingoperations.example";
+    await signInNew(page, emu, { email, walletStatus: "active", hasTraded: false }, { "yq-locale": "en" });
+    await page.goto("/home");
+    const overlay = page.getByRole("dialog", { name: "Account created" });
+    const subtitle = overlay.getByText(`${email} · Funding and trading accounts are ready.`, { exact: false });
+    await expect(subtitle).toBeVisible();
+    const box = (await subtitle.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(360 - 24);
+    expect(await subtitle.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    expect(await overlay.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+
   test("its secondary button starts the guide and opens /home", async ({ page, emu }) => {
     await signInNew(page, emu, { walletStatus: "active", hasTraded: false }, { "yq-locale": "en" });
     await page.goto("/my");

@@ -49,7 +49,8 @@ export function OnboardingWelcome() {
       <h1 id="onboarding-welcome-title" className="mt-5 font-title text-display">
         {t("onboarding.welcome.title")}
       </h1>
-      <p className="mt-2 text-body text-muted-foreground">{subtitle}</p>
+      {/* A long address breaks anywhere rather than run past the edge. */}
+      <p className="mt-2 text-body text-muted-foreground wrap-anywhere">{subtitle}</p>
 
       <ol className="mt-8 flex flex-col">
         {steps.map((step, i) => {
