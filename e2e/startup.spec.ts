@@ -210,6 +210,24 @@ test.describe("on Android", () => {
   });
 });
 
+test.describe("the viewport", () => {
+  const viewport = (page: Page) => page.locator('meta[name="viewport"]').getAttribute("content");
+  const iPhone = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1";
+
+  test.describe("on an iPhone", () => {
+    test.use({ userAgent: iPhone });
+    test("stops at scale 1, so a focused small-text field does not zoom the page", async ({ page }) => {
+      await page.goto("/login");
+      expect(await viewport(page)).toBe("width=device-width, initial-scale=1.0, viewport-fit=cover, maximum-scale=1");
+    });
+  });
+
+  test("elsewhere it keeps pinch-zoom", async ({ page }) => {
+    await page.goto("/login");
+    expect(await viewport(page)).toBe("width=device-width, initial-scale=1.0, viewport-fit=cover");
+  });
+});
+
 test.describe("the static terms and privacy pages", () => {
   for (const [pagePath, title, sections] of [
     ["/terms.html", "用户服务协议", 19],
