@@ -21,4 +21,12 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  {
+    // Shared code flows one way: the helpers depend on no store, screen or layout.
+    files: ["src/lib/**/*.{ts,tsx}"],
+    ignores: ["src/lib/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [{ group: ["@/store", "@/store/*", "@/features/*", "@/components/*"], message: "src/lib imports nothing from the store, the features or the components." }] }],
+    },
+  },
 );
