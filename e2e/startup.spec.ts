@@ -210,6 +210,17 @@ test.describe("on Android", () => {
   });
 });
 
+test("a cold launch on /login fetches the logo picture once, for the splash and the form alike", async ({ page }) => {
+  const pictures: string[] = [];
+  page.on("request", (request) => {
+    if (/\/images\/[^/]*logo[^/]*\.png$/.test(request.url())) pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/login");
+  await expect(page.getByRole("heading", { name: "mivo" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(pictures).toEqual(["/images/splash-logo.png"]);
+});
+
 test.describe("the viewport", () => {
   const viewport = (page: Page) => page.locator('meta[name="viewport"]').getAttribute("content");
   const iPhone = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1";

@@ -33,7 +33,7 @@ export function AuthFormFields({ auth }: { auth: AuthFormModel }) {
     <div className="flex flex-col">
       <header className="mb-6 flex flex-col items-center gap-3">
         <div className="flex size-[72px] items-center justify-center overflow-hidden rounded-[20px] bg-brand/15">
-          <img src="/images/logo.png" alt="mivo" className="size-full object-cover" />
+          <img src="/images/splash-logo.png" alt="mivo" className="size-full object-cover" />
         </div>
         <h1 className="text-[36px] leading-none font-title tracking-[-1.5px] text-foreground">mivo</h1>
         <p className="text-xs text-muted-foreground">{authSubtitles[mode]}</p>
