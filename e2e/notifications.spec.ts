@@ -124,6 +124,31 @@ test.describe("notification channel in the app", () => {
     expect(await emu.log("/notifications/read")).toHaveLength(0);
   });
 
+  test("a banner that arrives before any tap does not ask the browser to vibrate", async ({ page, emu }) => {
+    const blocked: string[] = [];
+    page.on("console", (message) => {
+      if (/vibrate/i.test(message.text())) blocked.push(message.text());
+    });
+    // Counts the calls made while the page has had no user activation (the browser refuses those).
+    await page.addInitScript(() => {
+      const state = window as unknown as { __vibrationsBeforeActivation: number };
+      state.__vibrationsBeforeActivation = 0;
+      const vibrate = navigator.vibrate.bind(navigator);
+      navigator.vibrate = (pattern: VibratePattern) => {
+        if (!navigator.userActivation.hasBeenActive) state.__vibrationsBeforeActivation += 1;
+        return vibrate(pattern);
+      };
+    });
+    await signIn(page, emu);
+    // Nothing here may touch the page before the push: Playwright's own page calls count as activation.
+    await page.goto("/home");
+    await connected(emu);
+    await push(emu, "notification", limitOrderNotification);
+    await expect(banner(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __vibrationsBeforeActivation: number }).__vibrationsBeforeActivation)).toBe(0);
+    expect(blocked).toEqual([]);
+  });
+
   test("a tap on the banner marks the notification read and opens its market", async ({ page, emu }) => {
     const { accessToken } = await signIn(page, emu);
     await openHome(page, emu);

@@ -36,6 +36,22 @@ describe("haptics", () => {
     expect(plugin.selectionEnd).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("in a browser, with a user activation %s, calls the plug-in %i times", async (hasBeenActive, calls) => {
+    vi.stubGlobal("navigator", { ...navigator, userActivation: { hasBeenActive, isActive: hasBeenActive } });
+    try {
+      const { haptics, HapticImpactStyle } = await freshHaptics();
+      haptics.impact(HapticImpactStyle.Medium);
+      haptics.selectionChanged();
+      expect(plugin.impact).toHaveBeenCalledTimes(calls);
+      expect(plugin.selectionChanged).toHaveBeenCalledTimes(calls);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("stays silent while switched off and remembers the switch", async () => {
     const { haptics, setHapticsEnabled, isHapticsEnabled } = await freshHaptics();
     setHapticsEnabled(false);

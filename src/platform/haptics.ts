@@ -1,5 +1,6 @@
 import { Haptics, ImpactStyle, NotificationType } from "@capacitor/haptics";
 import { readStored, writeStored } from "@/lib/storage";
+import { isNativePlatform } from "@/platform/bridge";
 
 export const HapticImpactStyle = { Heavy: "HEAVY", Medium: "MEDIUM", Light: "LIGHT" } as const;
 export type HapticImpactStyle = (typeof HapticImpactStyle)[keyof typeof HapticImpactStyle];
@@ -21,9 +22,17 @@ export function setHapticsEnabled(on: boolean): void {
   writeStored(hapticsStorageKey, on ? "on" : "off");
 }
 
+// In a browser the plug-in falls back to navigator.vibrate, which the browser refuses (with a
+// console error) until the page has had a user activation; a banner can arrive before that.
+function mayVibrate(): boolean {
+  if (isNativePlatform()) return true;
+  const activation = typeof navigator === "undefined" ? undefined : navigator.userActivation;
+  return !activation || activation.hasBeenActive;
+}
+
 // A device without a motor, a missing plug-in or a refused call must never reach the caller.
 function run(call: () => Promise<unknown>): void {
-  if (!enabled) return;
+  if (!enabled || !mayVibrate()) return;
   try {
     call().catch(() => {});
   } catch {
