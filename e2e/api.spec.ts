@@ -153,13 +153,28 @@ test("a dropped connection fails with the network text and calls the hosting pag
     (window as unknown as { upgrades: number }).upgrades = 0;
     window.showSystemUpgrade = () => ((window as unknown as { upgrades: number }).upgrades += 1);
   });
-  // Chromium may silently retry a request whose connection closed, so drop every try of this one.
-  await harness.control("POST", "/faults", { operation: "/auth/getUserInfo", kind: "drop", count: 10 });
+  // One drop: the browser must not retry its way past it.
+  await harness.control("POST", "/faults", { operation: "/auth/getUserInfo", kind: "drop", count: 1 });
   const outcome = await callOperation(page, "getUserInfo");
-  await harness.control("DELETE", "/faults");
   expect(outcome).toEqual({ ok: false, message: "网络异常,请稍后再试" });
+  expect(await harness.log("/auth/getUserInfo")).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as { upgrades: number }).upgrades)).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem("accessToken"))).toBeTruthy();
+});
+
+test("a refresh whose connection drops fails with the network text and keeps the session", async ({ page, harness }) => {
+  await openClient(page, harness);
+  await signIn(page);
+  // A connection that has served a request before, so the browser would retry a bare close.
+  expect((await callOperation(page, "getUserInfo")).ok).toBe(true);
+  const token = await page.evaluate(() => localStorage.getItem("accessToken"));
+  await harness.control("POST", "/expire-tokens");
+  await harness.control("POST", "/faults", { operation: "/auth/refresh", kind: "drop", count: 1 });
+  const outcome = await callOperation(page, "getUserInfo");
+  expect(outcome).toEqual({ ok: false, message: "网络异常,请稍后再试" });
+  expect(await harness.log("/auth/refresh")).toHaveLength(1);
+  expect(page.url()).toBe(`${harness.url}/api.html`);
+  expect(await page.evaluate(() => localStorage.getItem("accessToken"))).toBe(token);
 });
 
 test("the request proxy answers the reward record of a market address built from the settings", async ({ page, harness }) => {

@@ -52,9 +52,10 @@ describe("emulator core", () => {
     expect(await response.text()).toContain("<html>");
   });
 
-  it("a drop fault closes the connection without an answer", async () => {
+  it("a drop fault breaks the connection in the middle of the answer, for the next request only", async () => {
     await call("/__emulator/faults", { method: "POST", body: JSON.stringify({ operation: "/echo", kind: "drop" }) });
-    await expect(call("/api/echo")).rejects.toThrow();
+    await expect(call("/api/echo").then((response) => response.text())).rejects.toThrow();
+    expect((await call("/api/echo")).status).toBe(200);
   });
 
   it("without a served app, other paths are not found", async () => {

@@ -143,6 +143,17 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown, extra
   res.end(text);
 }
 
+/**
+ * A connection that breaks while the answer comes: the head and the start of the body, then the
+ * end of the connection. A browser silently retries a request whose reused connection closed
+ * before any answer (Chromium up to about five times), so an earlier answer-less close reached the
+ * app as a success; once an answer has begun, the failure is the caller's.
+ */
+function dropMidAnswer(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": "64", "Cache-Control": "no-store" });
+  res.write('{"statusCode":', () => req.socket.end());
+}
+
 function envelopeOf(result: unknown): Json {
   const payload = result && typeof result === "object" && !Array.isArray(result) ? (result as Json) : {};
   return { statusCode: 200, message: "success", ...payload };
@@ -326,8 +337,7 @@ export class Emulator {
     if (fault) {
       switch (fault.kind) {
         case "drop":
-          req.socket.destroy();
-          return;
+          return dropMidAnswer(req, res);
         case "delay":
           await new Promise((r) => setTimeout(r, fault.delayMs));
           break;
