@@ -7,7 +7,8 @@ export const title = "tap on Sign in to the home page's content";
 
 // The home page's own content (the page marks its root with this test id).
 const homeContent = '[data-testid="home-page"], [data-testid="placeholder-page"]';
-const samples = Number(process.env.BENCH_SAMPLES ?? 5);
+// A median of several cold runs: one run on a busy machine says little.
+const samples = Number(process.env.BENCH_SAMPLES ?? 9);
 const rates = [
   { rate: 1, max: 300 },
   { rate: 4, max: 500 },

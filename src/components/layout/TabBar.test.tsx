@@ -150,11 +150,26 @@ describe("scroll to top", () => {
         <Frame />
       </MemoryRouter>,
     );
+    const scroller = screen.getByTestId("scroller");
+    scroller.scrollTop = 300;
+    fireEvent.scroll(scroller);
     const before = scroll.mock.calls.length;
     fireEvent.click(screen.getByRole("link", { name: "path" }));
     expect(scroll).toHaveBeenCalledTimes(before + 1);
-    expect(scroll.mock.contexts.at(-1)).toBe(screen.getByTestId("scroller"));
+    expect(scroll.mock.contexts.at(-1)).toBe(scroller);
+    fireEvent.scroll(scroller);
     fireEvent.click(screen.getByRole("link", { name: "query" }));
     expect(scroll).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it("leaves a container that is already at its top alone", () => {
+    const scroll = vi.spyOn(Element.prototype, "scrollTo");
+    render(
+      <MemoryRouter initialEntries={["/a"]}>
+        <Frame />
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByRole("link", { name: "path" }));
+    expect(scroll).not.toHaveBeenCalled();
   });
 });
