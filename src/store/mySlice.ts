@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { defaultBalanceRows, type BalanceRow, type TransferRecord } from "@/lib/records/account";
+import type { TransferRecord } from "@/lib/records/account";
+import { defaultBalanceRows, type BalanceRow } from "@/lib/records/balanceRows";
 
 /** The account page's asset summary. */
 export interface MyAssets {
@@ -35,7 +36,7 @@ export {
   type BalanceRow,
   type BalanceRowFields,
   type BalanceTone,
-} from "@/lib/records/account";
+} from "@/lib/records/balanceRows";
 
 export interface MyFlags {
   wallet: boolean;

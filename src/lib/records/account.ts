@@ -1,6 +1,7 @@
 import { ArrowDownToLine, ArrowLeftRight, ArrowUpFromLine, Repeat, type LucideIcon } from "lucide-react";
 import { translate } from "@/i18n";
 import { formatDateTime } from "@/lib/format";
+import { balanceRowFields, makeBalanceRow, type BalanceRow, type BalanceTone } from "@/lib/records/balanceRows";
 import { firstTime, idOf, isRecord, numberOr0, textOf, type RecordId, type StatusTone } from "@/lib/records/shared";
 
 export const notificationPageSize = 20;
@@ -32,44 +33,6 @@ export const notificationFilterTabs: readonly NotificationFilterTab[] = [
 ];
 /** Fund records shown on the account page. */
 export const myRecordsLimit = 10;
-
-export type BalanceTone = "purple" | "amber" | "brand";
-
-/** One token row of the account page. `note` is looked up in the current language on every read. */
-export interface BalanceRow {
-  symbol: string;
-  tone: BalanceTone;
-  name: string;
-  readonly note: string;
-  noteKey: string;
-  icon: string;
-  amount: number;
-  usd: number;
-}
-
-export interface BalanceRowFields {
-  symbol: string;
-  tone: BalanceTone;
-  name: string;
-  noteKey: string;
-  icon: string;
-}
-
-/** A row whose `note` stays a live lookup (a spread copy would freeze today's language). */
-export function makeBalanceRow(fields: BalanceRowFields, amount = 0): BalanceRow {
-  const row = { ...fields, amount, usd: 0 };
-  Object.defineProperty(row, "note", { enumerable: true, get: () => translate(fields.noteKey) });
-  return row as BalanceRow;
-}
-
-export const balanceRowFields: readonly BalanceRowFields[] = [
-  { symbol: "POL", tone: "purple", name: "POL", noteKey: "my.balance.fundGas", icon: "pol.png" },
-  { symbol: "pU", tone: "amber", name: "pUSD", noteKey: "my.balance.tradeAvailable", icon: "pusd.svg" },
-  { symbol: "pU", tone: "brand", name: "pUSD", noteKey: "my.balance.fundAccount", icon: "pusd.svg" },
-  { symbol: "US", tone: "brand", name: "USDC", noteKey: "my.balance.fundAccount", icon: "usdc.svg" },
-];
-
-export const defaultBalanceRows: readonly BalanceRow[] = balanceRowFields.map((fields) => makeBalanceRow(fields));
 
 export interface NotificationDetail {
   id: RecordId;
