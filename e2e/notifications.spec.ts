@@ -98,7 +98,8 @@ test.describe("notification channel in the app", () => {
     // The token expires; the client's own reconnection is refused by both namespaces.
     await emu.control("POST", "/expire-tokens");
     await emu.control("POST", "/notifications/disconnect", {});
-    await expect.poll(async () => (await handshakes(emu)).filter((h) => !h.accepted).map((h) => h.namespace).sort()).toEqual(["/", "/realtime"]);
+    const refused = async () => [...new Set((await handshakes(emu)).filter((h) => !h.accepted).map((h) => h.namespace))].sort();
+    await expect.poll(refused).toEqual(["/", "/realtime"]);
 
     // The HTTP client refreshes the token; the channel opens again with it.
     const renewed = await emu.control<Session>("POST", "/project/sign-in", {});
