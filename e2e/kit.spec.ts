@@ -190,7 +190,7 @@ test.describe("pull-to-refresh", () => {
     await page.goto(`${harness.url}/kit-list.html`);
     await expect(page.getByText("Item 1", { exact: true })).toBeVisible();
     const cdp = await drag(page, { x: 200, y: 200 }, { x: 200, y: 300 }, { steps: 10, release: false });
-    expect(await translateYOf(page, content)).toBeCloseTo(50, 0);
+    await expect.poll(() => translateYOf(page, content)).toBeCloseTo(50, 0);
     await expect(page.getByText("下拉刷新")).toBeVisible();
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect.poll(() => translateYOf(page, content)).toBe(0);
@@ -203,11 +203,25 @@ test.describe("pull-to-refresh", () => {
     const cdp = await drag(page, { x: 200, y: 150 }, { x: 200, y: 450 }, { steps: 15, release: false });
     await expect.poll(() => translateYOf(page, content)).toBeCloseTo(96, 0);
     await expect(page.getByText("松开刷新")).toBeVisible();
+    // The offset of every frame from the release until the content is back, sampled in the page:
+    // a poll from here can miss the hold on a busy machine.
+    await page.evaluate((selector) => {
+      const element = document.querySelector(selector)!;
+      const offsets: number[] = [];
+      (window as unknown as { __pullOffsets: number[] }).__pullOffsets = offsets;
+      const sample = () => {
+        const y = new DOMMatrixReadOnly(getComputedStyle(element).transform).m42;
+        offsets.push(y);
+        if (y !== 0) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, content);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect(page.getByText("刷新中")).toBeVisible();
-    await expect.poll(() => translateYOf(page, content)).toBeCloseTo(56, 0);
     await expect(page.getByText("下拉刷新")).toBeAttached();
     await expect.poll(() => translateYOf(page, content)).toBe(0);
+    const offsets = await page.evaluate(() => (window as unknown as { __pullOffsets: number[] }).__pullOffsets);
+    expect(offsets.some((y) => Math.abs(y - 56) < 0.5)).toBe(true);
     expect(await refreshes(page)).toBe(1);
     const log = await phases(page);
     const start = log.find((entry) => entry.phase === "refreshing")!;
