@@ -117,8 +117,9 @@ test.describe("notification channel in the app", () => {
     await expect(banner(page)).toContainText("Limit Order · Fully filled");
     await expect(banner(page)).toContainText("Buy YES 1,234 shares @ 45.5¢ Fully filled（Fed cut in March?）");
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
-    await page.clock.runFor(3500);
+    // Paused a second ahead, so a busy machine never asks the clock to go back.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.clock.runFor(2500);
     await expect(banner(page)).toBeVisible();
     await page.clock.runFor(600);
     await expect(banner(page)).toHaveCount(0);
@@ -182,7 +183,7 @@ test.describe("notification channel in the app", () => {
     await push(emu, "notification", limitOrderNotification);
     await expect(banner(page)).toBeVisible();
     // Time stands still, so only the swipe can close it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const box = (await banner(page).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
