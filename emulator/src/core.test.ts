@@ -52,6 +52,16 @@ describe("emulator core", () => {
     expect(await response.text()).toContain("<html>");
   });
 
+  it("a successFalse fault refuses the next N answers with HTTP 200 and no status code", async () => {
+    await call("/__emulator/faults", { method: "POST", body: JSON.stringify({ operation: "/echo", kind: "successFalse", count: 2, message: "订单已成交" }) });
+    for (let i = 0; i < 2; i += 1) {
+      const refused = await call("/api/echo");
+      expect(refused.status).toBe(200);
+      expect(await refused.json()).toEqual({ success: false, message: "订单已成交" });
+    }
+    expect(await (await call("/api/echo")).json()).toMatchObject({ statusCode: 200 });
+  });
+
   it("a drop fault breaks the connection in the middle of the answer, for the next request only", async () => {
     await call("/__emulator/faults", { method: "POST", body: JSON.stringify({ operation: "/echo", kind: "drop" }) });
     await expect(call("/api/echo").then((response) => response.text())).rejects.toThrow();

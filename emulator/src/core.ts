@@ -61,7 +61,13 @@ function sendRaw(res: http.ServerResponse, answer: RawAnswer, extraHeaders: Reco
   res.end(answer.body);
 }
 
-export type FaultKind = "envelope401" | "envelope403" | "envelope500" | "http500" | "drop" | "delay";
+/**
+ * "successFalse": HTTP 200 with `{success: false, message}` and no `statusCode`, the backend's way
+ * of refusing an action.
+ */
+export type FaultKind = "envelope401" | "envelope403" | "envelope500" | "http500" | "drop" | "delay" | "successFalse";
+
+const faultKinds: readonly FaultKind[] = ["envelope401", "envelope403", "envelope500", "http500", "drop", "delay", "successFalse"];
 
 export interface Fault {
   /** Operation path under "/api" ("/auth/login"), or "*" for every operation. */
@@ -70,6 +76,8 @@ export interface Fault {
   /** How many answers it affects (default 1). */
   count: number;
   delayMs: number;
+  /** The refusal's message ("successFalse"). */
+  message: string;
 }
 
 export interface LogEntry {
@@ -272,13 +280,13 @@ export class Emulator {
     });
     this.control("POST", "/faults", (req) => {
       const body = (req.body ?? {}) as Partial<Fault>;
-      const kinds: FaultKind[] = ["envelope401", "envelope403", "envelope500", "http500", "drop", "delay"];
-      if (!body.kind || !kinds.includes(body.kind)) throw new ApiError(400, `kind must be one of ${kinds.join(", ")}`);
+      if (!body.kind || !faultKinds.includes(body.kind)) throw new ApiError(400, `kind must be one of ${faultKinds.join(", ")}`);
       this.faults.push({
         operation: body.operation ?? "*",
         kind: body.kind,
         count: Math.max(1, Number(body.count ?? 1)),
         delayMs: Math.max(0, Number(body.delayMs ?? 1000)),
+        message: typeof body.message === "string" ? body.message : "操作未成功,请稍后重试",
       });
       return { ok: true };
     });
@@ -350,6 +358,8 @@ export class Emulator {
         case "http500":
           res.writeHead(500, { "Content-Type": "text/html" });
           return res.end("<html><body>Internal Server Error</body></html>");
+        case "successFalse":
+          return sendJson(res, 200, { success: false, message: fault.message });
       }
     }
 

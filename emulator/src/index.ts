@@ -26,6 +26,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installMarkets(emulator);
   installNotifications(emulator);
   installOrderBookRest(emulator);
+  installWalletOrders(emulator);
   installWhaleSignals(emulator);
   installOrderBooks(emulator);
   installLiveData(emulator);

@@ -11,3 +11,9 @@ export function messageOf(error: unknown): string {
   }
   return "";
 }
+
+/** An action's answer refused with `success` false becomes a failure carrying its message. */
+export function ensureAccepted<T>(answer: T): T {
+  if (isRecord(answer) && answer.success === false) throw new Error(messageOf(answer));
+  return answer;
+}

@@ -71,10 +71,16 @@ export function marketBySlug(slug: string): SeedMarket | undefined {
   return state.markets.find((m) => m.slug === slug);
 }
 
-const truthy = (value: unknown) => value === true || value === "true" || value === "1";
-const text = (value: unknown) => (Array.isArray(value) ? String(value[0] ?? "") : String(value ?? ""));
+export function marketById(id: string): SeedMarket | undefined {
+  return state.markets.find((m) => m.id === id);
+}
 
-function listOf<T>(items: T[], query: Json): Json {
+const truthy = (value: unknown) => value === true || value === "true" || value === "1";
+/** A query or body field as text (the first of a repeated one). */
+export const text = (value: unknown) => (Array.isArray(value) ? String(value[0] ?? "") : String(value ?? ""));
+
+/** One page of a list answer, by the query's `page` and `limit`. */
+export function listOf<T>(items: T[], query: Json): Json {
   const page = Math.max(1, Number(text(query.page)) || 1);
   const limit = Math.max(1, Number(text(query.limit)) || 20);
   const slice = items.slice((page - 1) * limit, page * limit);

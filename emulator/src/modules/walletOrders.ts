@@ -1,85 +1,284 @@
-// What the project wallet holds and has working in the markets: shares per outcome token and limit
-// orders (the wallet's balances stay with the project, in project.ts). Each project's state is made
-// on first use: the markets its scenario has traded hold shares of their first outcome, and the
-// demo project has open orders on the first of them. Tests replace holdings and orders through
-// the control surface under "/__emulator/wallet-orders".
+// What the project wallet holds and has working in the markets: shares per outcome token, limit
+// orders (open and past), stop orders, trade records and liquidity-reward strategies over the seed
+// markets, and today's rewards per market (the wallet's balances stay with the project, in
+// project.ts). It is stateful: a cancel or a new order shows in the next read. Each project's state
+// is made on first use: the markets its scenario has traded hold shares of their first outcome, and
+// the demo project has open orders on the first of them and a little of everything else. Tests
+// replace any part through the control surface under "/__emulator/wallet-orders".
+import { createHash } from "node:crypto";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
-import { findAccount } from "./accounts.ts";
-import { marketBySlug } from "./markets.ts";
+import { findAccount, requireUser } from "./accounts.ts";
+import type { SeedMarket } from "./marketData.ts";
+import { marketById, marketBySlug, text } from "./markets.ts";
 import { projectOf, requireProject, type Project } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
 
+/** A limit order as the backend sends it (sizes and prices as texts), with any field a test adds. */
 export interface LimitOrder extends Json {
-  id: number;
+  id: number | string;
   walletId: number;
   marketId: string;
   marketSlug: string;
   side: "buy" | "sell";
   outcome: string;
+  /** 0 to 1. */
   price: string;
   size: string;
   filledSize: string;
-  /** Absent on orders a test gives without it. */
+  /** Absent: size − filled size. */
   remainingSize?: string;
+  status: string;
+  /** Unix seconds, 0 = good till cancelled. */
+  expiration: number;
+  createdAt: string;
+  updatedAt: string;
+  strategyOrderId: string | null;
+}
+
+export interface StopOrder {
+  id: string;
+  marketId: string;
+  /** "stop" reads as take-profit in the app, anything else as stop-loss. */
+  type: string;
+  outcome: string;
+  stopPrice: number;
+  /** null: the whole position. */
+  size: number | null;
+  triggeredPrice: number | null;
+  triggeredAt: string | null;
   status: string;
   createdAt: string;
 }
 
-interface WalletOrders {
+export interface TradeRecord {
+  id: string;
+  marketId: string;
+  side: "buy" | "sell";
+  tradingType: string;
+  outcome: string;
+  amountIn: number;
+  amountOut: number;
+  price: number;
+  status: string;
+  txhash: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface StrategyOrder {
+  id: string;
+  marketId: string;
+  status: string;
+  outcome: string;
+  buyAmount: number;
+  sellSize: number;
+  limitOrderCount: number;
+  currentMidpoint: number | null;
+  errorMessage: string | null;
+  createdAt: string;
+  updatedAt: string;
+  /** A `stopping` strategy turns `stopped` after this many reads that list it; null: never. */
+  stopsAfterReads: number | null;
+}
+
+export interface MarketRewards {
+  conditionId: string;
+  /** Each entry's `earnings`, numbers or numeric texts. */
+  earnings: unknown[];
+}
+
+export interface WalletOrders {
   /** Token id -> shares, as the backend sends them. */
   holdings: Map<string, string>;
   limitOrders: LimitOrder[];
+  stopOrders: StopOrder[];
+  trades: TradeRecord[];
+  strategies: StrategyOrder[];
+  rewards: MarketRewards[];
+  /** false: `getRealUserRewards` answers without `markets`. */
+  rewardsHaveMarkets: boolean;
 }
 
-const state = { wallets: new Map<number, WalletOrders>(), orderSeq: 0 };
+const openLimitStatuses = ["pending", "live", "partially_filled"];
+const cancelableLimitStatuses = ["pending", "live", "partially_filled"];
+const waitingStopStatuses = ["pending", "processing"];
+const activeStrategyStatuses = ["starting", "running"];
 
-function tokensOf(slug: string): { marketId: string; tokens: string[]; outcomes: string[] } | undefined {
-  const market = marketBySlug(slug);
-  if (!market) return undefined;
-  return { marketId: market.id, tokens: JSON.parse(String(market.clobTokenIds)) as string[], outcomes: JSON.parse(String(market.outcomes)) as string[] };
+const state: { wallets: Map<number, WalletOrders>; seq: number } = { wallets: new Map(), seq: 0 };
+
+function nextId(prefix: string): string {
+  state.seq += 1;
+  return `${prefix}${1000 + state.seq}`;
 }
 
-/** An order record with the fields a test left out filled in. */
-function orderOf(project: Project, fields: Json): LimitOrder {
-  state.orderSeq += 1;
-  const slug = typeof fields.marketSlug === "string" ? fields.marketSlug : "";
-  const market = slug ? marketBySlug(slug) : undefined;
-  const size = String(fields.size ?? "10");
+function hoursAgo(hours: number): string {
+  return new Date(Date.now() - hours * 3_600_000).toISOString();
+}
+
+function hashOf(seed: string): string {
+  return `0x${createHash("sha256").update(seed).digest("hex")}`;
+}
+
+function outcomesOf(market: SeedMarket): string[] {
+  try {
+    const parsed: unknown = JSON.parse(String(market.outcomes));
+    return Array.isArray(parsed) ? parsed.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+function tokenIdsOf(market: SeedMarket): string[] {
+  try {
+    const parsed: unknown = JSON.parse(String(market.clobTokenIds));
+    return Array.isArray(parsed) ? parsed.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+function requireMarket(spec: Json): SeedMarket {
+  const market = spec.slug !== undefined && spec.slug !== "" ? marketBySlug(text(spec.slug)) : marketById(text(spec.marketId));
+  if (!market) throw new ApiError(400, `no seed market ${text(spec.slug ?? spec.marketId)}`);
+  return market;
+}
+
+const num = (value: unknown, fallback: number) => (value === undefined || value === null || value === "" ? fallback : Number(value));
+const optionalNum = (value: unknown) => (value === undefined || value === null || value === "" ? null : Number(value));
+const timeOr = (value: unknown, fallback: string) => (typeof value === "string" && value !== "" ? value : fallback);
+const timeSpec = (value: unknown, fallbackHours: number) => (typeof value === "number" ? hoursAgo(value) : timeOr(value, hoursAgo(fallbackHours)));
+
+// Scenario specs name the market by `slug`; times are ISO texts or hours ago; anything left out
+// takes a plausible default.
+
+/** An order with the fields a test left out filled in; `slug` or `marketSlug` names the market. */
+function limitOrderOf(project: Project, spec: Json, index: number): LimitOrder {
+  const market = requireMarket({ ...spec, slug: spec.slug ?? spec.marketSlug });
+  const { slug: _slug, ...fields } = spec;
+  const size = num(spec.size, 100);
+  const createdAt = timeSpec(spec.createdAt, index + 1);
   return {
-    id: 880000 + state.orderSeq,
-    walletId: project.wallet.id,
-    marketId: String(fields.marketId ?? market?.id ?? ""),
-    marketSlug: slug,
-    marketQuestion: market?.question ?? "",
-    side: fields.side === "sell" ? "sell" : "buy",
-    outcome: "Yes",
-    price: "0.5",
-    filledSize: "0",
-    status: "live",
-    expiration: 0,
-    createdAt: new Date(Date.UTC(2026, 11, 1, 8, 0, state.orderSeq)).toISOString(),
     ...fields,
-    size,
-  } as LimitOrder;
+    id: spec.id === undefined ? nextId("lo-") : (spec.id as number | string),
+    walletId: project.wallet.id,
+    marketId: market.id,
+    marketSlug: market.slug,
+    side: spec.side === "sell" ? "sell" : "buy",
+    outcome: spec.outcome === undefined ? outcomesOf(market)[0] : text(spec.outcome),
+    price: String(num(spec.price, 0.4)),
+    size: String(size),
+    filledSize: String(num(spec.filledSize, 0)),
+    ...(spec.remainingSize === undefined ? {} : { remainingSize: String(spec.remainingSize) }),
+    status: text(spec.status) || "live",
+    expiration: num(spec.expiration, 0),
+    createdAt,
+    updatedAt: timeSpec(spec.updatedAt, index + 1),
+    strategyOrderId: spec.strategyOrderId === undefined ? null : text(spec.strategyOrderId),
+  };
 }
 
+function stopOrderOf(spec: Json, index: number): StopOrder {
+  const market = requireMarket(spec);
+  return {
+    id: text(spec.id) || nextId("so-"),
+    marketId: market.id,
+    type: spec.type === undefined ? "stop_loss" : text(spec.type),
+    outcome: spec.outcome === undefined ? outcomesOf(market)[0] : text(spec.outcome),
+    stopPrice: num(spec.stopPrice, 0.3),
+    size: spec.size === null ? null : num(spec.size, 50),
+    triggeredPrice: optionalNum(spec.triggeredPrice),
+    triggeredAt: typeof spec.triggeredAt === "string" && spec.triggeredAt !== "" ? spec.triggeredAt : null,
+    status: text(spec.status) || "pending",
+    createdAt: timeSpec(spec.createdAt, index + 2),
+  };
+}
+
+function tradeOf(spec: Json, index: number): TradeRecord {
+  const market = requireMarket(spec);
+  const id = text(spec.id) || nextId("tr-");
+  const createdAt = timeSpec(spec.createdAt, index + 1);
+  return {
+    id,
+    marketId: market.id,
+    side: spec.side === "sell" ? "sell" : "buy",
+    tradingType: text(spec.tradingType) || "market_order",
+    outcome: spec.outcome === undefined ? outcomesOf(market)[0] : text(spec.outcome),
+    amountIn: num(spec.amountIn, 10),
+    amountOut: num(spec.amountOut, 4.5),
+    price: num(spec.price, 0.45),
+    status: text(spec.status) || "confirmed",
+    txhash: spec.txhash === undefined ? hashOf(`trade:${id}`) : text(spec.txhash),
+    createdAt,
+    updatedAt: timeSpec(spec.updatedAt, index + 1),
+  };
+}
+
+function strategyOf(spec: Json, index: number): StrategyOrder {
+  const market = requireMarket(spec);
+  return {
+    id: text(spec.id) || nextId("st-"),
+    marketId: market.id,
+    status: text(spec.status) || "running",
+    outcome: spec.outcome === undefined ? outcomesOf(market)[0] : text(spec.outcome),
+    buyAmount: num(spec.buyAmount, 100),
+    sellSize: num(spec.sellSize, 100),
+    limitOrderCount: num(spec.limitOrderCount, 2),
+    currentMidpoint: spec.currentMidpoint === undefined ? 0.37 : optionalNum(spec.currentMidpoint),
+    errorMessage: typeof spec.errorMessage === "string" ? spec.errorMessage : null,
+    createdAt: timeSpec(spec.createdAt, 26 + index),
+    updatedAt: timeSpec(spec.updatedAt, 1),
+    stopsAfterReads: spec.stopsAfterReads === undefined ? null : Math.max(0, Number(spec.stopsAfterReads)),
+  };
+}
+
+function rewardsOf(spec: Json): MarketRewards {
+  const market = spec.slug !== undefined ? marketBySlug(text(spec.slug)) : undefined;
+  const conditionId = market ? market.conditionId : text(spec.conditionId);
+  return { conditionId, earnings: Array.isArray(spec.earnings) ? spec.earnings : [] };
+}
+
+const fed = "will-the-fed-cut-rates-in-march-2027";
+
+// What a project holds after a reset: shares of the first outcome of each market it has traded;
+// the demo project also has open orders on the first of them and something on every tab of the
+// trade-history panel.
 function seedOf(project: Project): WalletOrders {
-  const wallet: WalletOrders = { holdings: new Map(), limitOrders: [] };
+  const wallet = emptyWallet();
   for (const slug of project.scenario.tradedSlugs) {
-    const market = tokensOf(slug);
-    if (market) wallet.holdings.set(market.tokens[0], "150.5678");
+    const market = marketBySlug(slug);
+    if (market) wallet.holdings.set(tokenIdsOf(market)[0], "150.5678");
   }
-  const [first] = project.scenario.tradedSlugs;
-  if (first && tokensOf(first)) {
-    wallet.limitOrders.push(
-      orderOf(project, { marketSlug: first, side: "buy", outcome: "Yes", price: "0.35", size: "10", remainingSize: "10" }),
-      orderOf(project, { marketSlug: first, side: "buy", outcome: "Yes", price: "0.35", size: "8", filledSize: "3", remainingSize: "5", status: "partially_filled" }),
-      orderOf(project, { marketSlug: first, side: "sell", outcome: "Yes", price: "0.41", size: "30", filledSize: "10", remainingSize: "20", status: "partially_filled" }),
-    );
-  }
+  const demo = findAccount(emulatorSettings.demoEmail);
+  if (!demo || demo.userId !== project.userId) return wallet;
+  const first = project.scenario.tradedSlugs.find((slug) => marketBySlug(slug)) ?? fed;
+  const orders = [
+    { slug: first, side: "buy", outcome: "Yes", price: "0.35", size: "10", remainingSize: "10" },
+    { slug: first, side: "buy", outcome: "Yes", price: "0.35", size: "8", filledSize: "3", remainingSize: "5", status: "partially_filled" },
+    { slug: first, side: "sell", outcome: "Yes", price: "0.41", size: "30", filledSize: "10", remainingSize: "20", status: "partially_filled" },
+    { slug: first, side: "buy", price: 0.35, size: 50, filledSize: 50, status: "filled", createdAt: 30 },
+    { slug: first, side: "sell", price: 0.4, size: 40, status: "cancelled", createdAt: 50 },
+  ];
+  wallet.limitOrders = orders.map((spec, index) => limitOrderOf(project, spec, index));
+  wallet.stopOrders = [
+    { slug: first, type: "stop_loss", stopPrice: 0.3, size: 50, status: "pending" },
+    { slug: first, type: "stop", stopPrice: 0.33, size: null, status: "confirmed", triggeredPrice: 0.33, triggeredAt: hoursAgo(5) },
+  ].map(stopOrderOf);
+  wallet.trades = [
+    { slug: first, side: "buy", tradingType: "limit_order", amountIn: 50, amountOut: 17.5, price: 0.35 },
+    { slug: first, side: "buy", tradingType: "market_order", amountIn: 10, amountOut: 3.7, price: 0.37 },
+    { slug: first, side: "sell", tradingType: "market_order", outcome: "No", amountIn: 5, amountOut: 3.15, price: 0.63 },
+    { slug: first, side: "buy", tradingType: "split", amountIn: 20, amountOut: 20, price: 0.5, createdAt: 40 },
+  ].map(tradeOf);
+  wallet.strategies = [{ slug: first, status: "running", buyAmount: 100, sellSize: 100, limitOrderCount: 2 }].map(strategyOf);
+  wallet.rewards = [{ slug: first, earnings: [1.1, "0.42"] }].map(rewardsOf);
   return wallet;
 }
 
+function emptyWallet(): WalletOrders {
+  return { holdings: new Map(), limitOrders: [], stopOrders: [], trades: [], strategies: [], rewards: [], rewardsHaveMarkets: true };
+}
+
+/** The project's wallet state, made on first use. */
 export function walletOrdersOf(project: Project): WalletOrders {
   let wallet = state.wallets.get(project.id);
   if (!wallet) {
@@ -89,8 +288,144 @@ export function walletOrdersOf(project: Project): WalletOrders {
   return wallet;
 }
 
-function text(value: unknown): string {
-  return Array.isArray(value) ? String(value[0] ?? "") : value === undefined || value === null ? "" : String(value);
+/** One page of a list, by the query's `page` and `limit` (10 by default). */
+function pageOf<T>(items: T[], query: Json): Json {
+  const page = positiveInt(query.page, 1);
+  const limit = positiveInt(query.limit, 10);
+  return { items: items.slice((page - 1) * limit, page * limit), pageInfo: { hasNextPage: page * limit < items.length, total: items.length } };
+}
+
+function positiveInt(value: unknown, fallback: number): number {
+  const n = Math.trunc(Number(text(value)));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function statusList(value: unknown): string[] {
+  return text(value)
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
+/** A query's `startTime`/`endTime` (ISO texts) as a test on a record's time. */
+function withinTimes(query: Json): (time: string) => boolean {
+  const start = text(query.startTime) ? Date.parse(text(query.startTime)) : -Infinity;
+  const end = text(query.endTime) ? Date.parse(text(query.endTime)) : Infinity;
+  if (Number.isNaN(start) || Number.isNaN(end)) throw new ApiError(400, "startTime and endTime must be ISO 8601 times");
+  return (time) => {
+    const ms = Date.parse(time);
+    return ms >= start && ms <= end;
+  };
+}
+
+const newestFirst = <T extends { createdAt: string }>(a: T, b: T) => Date.parse(b.createdAt) - Date.parse(a.createdAt);
+
+function marketTitles(market: SeedMarket | undefined): Json {
+  return {
+    marketSlug: market?.slug ?? "",
+    marketQuestion: market?.question ?? "",
+    groupItemTitle: market?.groupItemTitle ?? "",
+    eventTitle: (market?.event as Json | undefined)?.title ?? "",
+  };
+}
+
+function limitOrderAnswer(order: LimitOrder): Json {
+  const market = marketById(order.marketId);
+  const event = (market?.event ?? {}) as Json;
+  const filled = Number(order.filledSize);
+  return {
+    ...marketTitles(market),
+    ...order,
+    remainingSize: order.remainingSize ?? String(Number(order.size) - filled),
+    midpoint: market ? String(JSON.parse(String(market.outcomePrices))[0]) : "",
+    avgFillPrice: filled > 0 ? order.price : "",
+    market: market
+      ? { outcomes: market.outcomes, outcomePrices: market.outcomePrices, icon: market.icon ?? null, image: market.image ?? null, teams: event.teams ?? [] }
+      : null,
+  };
+}
+
+function stopOrderAnswer(order: StopOrder, walletId: number): Json {
+  const market = marketById(order.marketId);
+  return {
+    id: order.id,
+    walletId,
+    marketId: order.marketId,
+    ...marketTitles(market),
+    type: order.type,
+    outcome: order.outcome,
+    market: market ? { outcomes: market.outcomes } : null,
+    stopPrice: String(order.stopPrice),
+    size: order.size === null ? "" : String(order.size),
+    triggeredPrice: order.triggeredPrice === null ? "" : String(order.triggeredPrice),
+    triggeredAt: order.triggeredAt,
+    status: order.status,
+    createdAt: order.createdAt,
+  };
+}
+
+function tradeAnswer(record: TradeRecord, walletId: number): Json {
+  return {
+    id: record.id,
+    walletId,
+    side: record.side,
+    tradingType: record.tradingType,
+    outcome: record.outcome,
+    amountIn: String(record.amountIn),
+    amountOut: String(record.amountOut),
+    price: String(record.price),
+    status: record.status,
+    txhash: record.txhash,
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+  };
+}
+
+function strategyAnswer(order: StrategyOrder, project: Project): Json {
+  const market = marketById(order.marketId);
+  const titles = marketTitles(market);
+  return {
+    id: order.id,
+    status: order.status,
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt,
+    errorMessage: order.errorMessage,
+    walletAddress: project.wallet.proxyWalletAddr,
+    walletName: project.wallet.name,
+    lpReward: {
+      outcome: order.outcome,
+      buyAmount: String(order.buyAmount),
+      sellSize: String(order.sellSize),
+      limitOrderCount: order.limitOrderCount,
+      conditionId: market?.conditionId ?? "",
+      currentMidpoint: order.currentMidpoint === null ? null : String(order.currentMidpoint),
+      currentBuyOrderHash: activeStrategyStatuses.includes(order.status) ? hashOf(`buy:${order.id}`) : null,
+      currentSellOrderHash: activeStrategyStatuses.includes(order.status) ? hashOf(`sell:${order.id}`) : null,
+      marketQuestion: titles.marketQuestion,
+      eventTitle: titles.eventTitle,
+      marketSlug: titles.marketSlug,
+      groupItemTitle: titles.groupItemTitle,
+      config: { marketId: order.marketId },
+    },
+  };
+}
+
+function bodyOf(req: ApiRequest): Json {
+  return req.body && typeof req.body === "object" && !Array.isArray(req.body) ? (req.body as Json) : {};
+}
+
+function requireWallet(project: Project, walletId: unknown): void {
+  if (text(walletId) !== String(project.wallet.id)) throw new ApiError(400, "钱包不存在");
+}
+
+/** Actions name no project: they act on the signed-in user's. */
+function actingProject(req: ApiRequest): Project {
+  return projectOf(requireUser(req));
+}
+
+function stateAnswer(project: Project): Json {
+  const { holdings, ...rest } = walletOrdersOf(project);
+  return { projectId: project.id, walletId: project.wallet.id, holdings: Object.fromEntries(holdings), ...rest };
 }
 
 function projectOfControl(body: Json): Project {
@@ -100,15 +435,10 @@ function projectOfControl(body: Json): Project {
   return projectOf(account);
 }
 
-function positiveInt(value: unknown, fallback: number): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
 export function installWalletOrders(emulator: Emulator): void {
   emulator.onReset(() => {
     state.wallets = new Map();
-    state.orderSeq = 0;
+    state.seq = 0;
   });
 
   // The wallet's shares of one token of a market.
@@ -121,19 +451,183 @@ export function installWalletOrders(emulator: Emulator): void {
     return { items: [{ id: project.wallet.id, predictionPositions }], pageInfo: { hasNextPage: false, total: 1 } };
   });
 
-  // Newest first, filtered by market, comma-separated statuses and side, paged.
-  emulator.api("GET", "/prediction/getLimitOrders", (req: ApiRequest) => {
-    const project = requireProject(req, req.query.projectId);
-    const marketId = text(req.query.marketId);
-    const statuses = text(req.query.status).split(",").filter(Boolean);
-    const side = text(req.query.side);
-    const page = positiveInt(req.query.page, 1);
-    const limit = positiveInt(req.query.limit, 10);
-    const matching = walletOrdersOf(project)
-      .limitOrders.filter((o) => (marketId === "" || o.marketId === marketId) && (statuses.length === 0 || statuses.includes(o.status)) && (side === "" || o.side === side))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const items = matching.slice((page - 1) * limit, page * limit);
-    return { items, pageInfo: { hasNextPage: page * limit < matching.length, total: matching.length } };
+  emulator.api("GET", "/prediction/getLimitOrders", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    const statuses = statusList(q.status);
+    const within = withinTimes(q);
+    const items = walletOrdersOf(project)
+      .limitOrders.filter((order) => {
+        // "confirmed" stands for every order with fills.
+        if (statuses.length && !statuses.includes(order.status) && !(statuses.includes("confirmed") && Number(order.filledSize) > 0)) return false;
+        if (text(q.marketId) && order.marketId !== text(q.marketId)) return false;
+        if (text(q.side) && order.side !== text(q.side)) return false;
+        if (text(q.strategyOrderId) && order.strategyOrderId !== text(q.strategyOrderId)) return false;
+        return within(order.createdAt);
+      })
+      .sort(newestFirst)
+      .map(limitOrderAnswer);
+    return pageOf(items, q);
+  });
+
+  emulator.api("POST", "/prediction/createLimitOrder", (req) => {
+    const body = bodyOf(req);
+    const project = actingProject(req);
+    const market = marketById(text(body.marketId));
+    if (!market) throw new ApiError(400, "市场不存在");
+    const walletIds = Array.isArray(body.walletIds) ? body.walletIds.map(String) : [];
+    if (!walletIds.includes(String(project.wallet.id))) throw new ApiError(400, "钱包不存在");
+    const outcome = outcomesOf(market)[tokenIdsOf(market).indexOf(text(body.tokenId))];
+    if (outcome === undefined) throw new ApiError(400, "tokenId 不属于该市场");
+    const price = Number(body.price);
+    const size = Number(body.size);
+    if (!(price > 0 && price < 1) || !(size > 0)) throw new ApiError(400, "价格或数量无效");
+    const now = new Date().toISOString();
+    const wallet = walletOrdersOf(project);
+    wallet.limitOrders.push(limitOrderOf(project, { marketId: market.id, side: body.side, outcome, price, size, createdAt: now, updatedAt: now }, wallet.limitOrders.length));
+    return { success: true };
+  });
+
+  // Given ids: those orders; without: every open order, of the market when one is given.
+  emulator.api("POST", "/prediction/cancelLimitOrder", (req) => {
+    const body = bodyOf(req);
+    const project = actingProject(req);
+    const ids = Array.isArray(body.orderIds) ? body.orderIds.map(String) : null;
+    const marketId = text(body.marketId);
+    const now = new Date().toISOString();
+    for (const order of walletOrdersOf(project).limitOrders) {
+      if (!cancelableLimitStatuses.includes(order.status)) continue;
+      if (ids ? !ids.includes(String(order.id)) : marketId !== "" && order.marketId !== marketId) continue;
+      order.status = "cancelled";
+      order.updatedAt = now;
+    }
+    return { success: true };
+  });
+
+  emulator.api("GET", "/prediction/getStopOrders", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    const statuses = statusList(q.status);
+    const items = walletOrdersOf(project)
+      .stopOrders.filter((order) => (!statuses.length || statuses.includes(order.status)) && (!text(q.marketId) || order.marketId === text(q.marketId)))
+      .sort(newestFirst)
+      .map((order) => stopOrderAnswer(order, project.wallet.id));
+    return pageOf(items, q);
+  });
+
+  emulator.api("POST", "/prediction/cancelStopOrder", (req) => {
+    const body = bodyOf(req);
+    const project = actingProject(req);
+    const order = walletOrdersOf(project).stopOrders.find((entry) => entry.id === text(body.orderId));
+    if (!order) throw new ApiError(404, "止盈止损单不存在");
+    if (order.status !== "pending") throw new ApiError(400, "该止盈止损单已无法撤销");
+    order.status = "canceled";
+    return { success: true };
+  });
+
+  // The trading type comes under `type` or `tradingType`.
+  emulator.api("GET", "/prediction/getPredictionRecords", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    const type = text(q.type) || text(q.tradingType);
+    const within = withinTimes(q);
+    const items = walletOrdersOf(project)
+      .trades.filter((record) => {
+        if (text(q.marketId) && record.marketId !== text(q.marketId)) return false;
+        if (text(q.tokenId)) {
+          const market = marketById(record.marketId);
+          if (!market || tokenIdsOf(market)[outcomesOf(market).indexOf(record.outcome)] !== text(q.tokenId)) return false;
+        }
+        if (type && record.tradingType !== type) return false;
+        if (text(q.side) && record.side !== text(q.side)) return false;
+        if (text(q.status) && record.status !== text(q.status)) return false;
+        if (text(q.outcome) && record.outcome !== text(q.outcome)) return false;
+        return within(record.createdAt);
+      })
+      .sort(newestFirst)
+      .map((record) => tradeAnswer(record, project.wallet.id));
+    return pageOf(items, q);
+  });
+
+  emulator.api("GET", "/prediction/getOrderCounts", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    const wallet = walletOrdersOf(project);
+    const marketId = text(q.marketId);
+    const ofMarket = (id: string) => marketId === "" || id === marketId;
+    return {
+      unfilledOrderCount: wallet.limitOrders.filter((o) => openLimitStatuses.includes(o.status) && ofMarket(o.marketId)).length,
+      allMarketStopOrderCount: wallet.stopOrders.filter((o) => waitingStopStatuses.includes(o.status)).length,
+      lpRewardOrderCount: wallet.strategies.filter((o) => activeStrategyStatuses.includes(o.status) && ofMarket(o.marketId)).length,
+    };
+  });
+
+  emulator.api("GET", "/prediction/getStrategyOrders", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    if (text(q.strategyType) && text(q.strategyType) !== "lp_reward") return pageOf([], q);
+    const statuses = statusList(q.status);
+    const within = withinTimes(q);
+    const wallet = walletOrdersOf(project);
+    const shown = wallet.strategies
+      .filter(
+        (order) =>
+          (!statuses.length || statuses.includes(order.status)) &&
+          (!text(q.marketId) || order.marketId === text(q.marketId)) &&
+          (!text(q.id) || order.id === text(q.id)) &&
+          within(order.createdAt),
+      )
+      .sort(newestFirst);
+    const answer = pageOf(
+      shown.map((order) => strategyAnswer(order, project)),
+      q,
+    );
+    // A stopping strategy finishes its stop after the reads it was given.
+    for (const order of shown) {
+      if (order.status !== "stopping" || order.stopsAfterReads === null) continue;
+      order.stopsAfterReads -= 1;
+      if (order.stopsAfterReads <= 0) {
+        order.status = "stopped";
+        order.updatedAt = new Date().toISOString();
+        order.stopsAfterReads = null;
+      }
+    }
+    return answer;
+  });
+
+  // One entry per market; given a condition id, only that market's.
+  emulator.api("GET", "/prediction/getRealUserRewards", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    requireWallet(project, q.walletId);
+    const wallet = walletOrdersOf(project);
+    if (!wallet.rewardsHaveMarkets) return {};
+    const conditionId = text(q.conditionId);
+    const markets = wallet.rewards
+      .filter((entry) => conditionId === "" || entry.conditionId === conditionId)
+      .map((entry) => ({ conditionId: entry.conditionId, earnings: entry.earnings.map((earnings) => ({ earnings })), earningPercentage: "12.5" }));
+    return { markets };
+  });
+
+  // A scenario: {email?, limitOrders?, stopOrders?, trades?, strategies?, rewards?} where each
+  // given list replaces the wallet's (specs by market `slug`, see the builders above);
+  // `rewards: "none"` answers without markets; `clear: true` empties everything first.
+  emulator.control("POST", "/wallet-orders/scenario", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const project = projectOfControl(body);
+    const wallet = walletOrdersOf(project);
+    const specs = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is Json => !!entry && typeof entry === "object") : []);
+    if (body.clear === true) Object.assign(wallet, { ...emptyWallet(), holdings: wallet.holdings });
+    if (body.limitOrders !== undefined) wallet.limitOrders = specs(body.limitOrders).map((spec, index) => limitOrderOf(project, spec, index));
+    if (body.stopOrders !== undefined) wallet.stopOrders = specs(body.stopOrders).map(stopOrderOf);
+    if (body.trades !== undefined) wallet.trades = specs(body.trades).map(tradeOf);
+    if (body.strategies !== undefined) wallet.strategies = specs(body.strategies).map(strategyOf);
+    if (body.rewards === "none") wallet.rewardsHaveMarkets = false;
+    else if (body.rewards !== undefined) {
+      wallet.rewardsHaveMarkets = true;
+      wallet.rewards = specs(body.rewards).map(rewardsOf);
+    }
+    return stateAnswer(project);
   });
 
   // {email?, tokenId, amount} sets one token's shares (amount null removes them);
@@ -152,20 +646,17 @@ export function installWalletOrders(emulator: Emulator): void {
     return { holdings: Object.fromEntries(wallet.holdings) };
   });
 
-  // {email?, orders: [...]} replaces the wallet's limit orders; each order's missing fields get
-  // defaults ({marketSlug} fills the market's id). {append: true} adds them instead.
+  // {email?, orders: [...]} replaces the wallet's limit orders (specs as in the scenario; a
+  // `marketSlug` names the market too); {append: true} adds them instead.
   emulator.control("POST", "/wallet-orders/limit-orders", (req) => {
     const body = (req.body ?? {}) as Json;
     const project = projectOfControl(body);
     const wallet = walletOrdersOf(project);
-    const orders = Array.isArray(body.orders) ? body.orders.map((o) => orderOf(project, (o ?? {}) as Json)) : [];
+    const given = Array.isArray(body.orders) ? body.orders : [];
+    const orders = given.map((spec, index) => limitOrderOf(project, (spec ?? {}) as Json, wallet.limitOrders.length + index));
     wallet.limitOrders = body.append === true ? [...wallet.limitOrders, ...orders] : orders;
     return { orders: wallet.limitOrders };
   });
 
-  emulator.control("GET", "/wallet-orders/state", (req) => {
-    const project = projectOfControl(req.query as Json);
-    const wallet = walletOrdersOf(project);
-    return { projectId: project.id, walletId: project.wallet.id, holdings: Object.fromEntries(wallet.holdings), limitOrders: wallet.limitOrders };
-  });
+  emulator.control("GET", "/wallet-orders/state", (req) => stateAnswer(projectOfControl(req.query as Json)));
 }

@@ -4,6 +4,61 @@ import { lazy } from "react";
 
 export { OrderCardSkeleton, OrderListSkeleton } from "./OrderCardSkeleton";
 export { TradeHistory } from "./TradeHistory";
+export { PositionsTab } from "./PositionsTab";
+export { TradeRecordRow } from "./TradeRecordRow";
+export { EmptyBox, ListSentinel, ListToolbar, SideBadge, StatusLabel, displayOutcome, type ToolbarSlot } from "./listParts";
+export { nothingToLoad, pageOf, useCancelLimitOrder, useCancelRequest, useOpenOrderMarket, usePanelList, usePanelScope } from "./usePanelList";
+export { usePagedList, type PageResult, type PagedList, type PagedListOptions } from "@/components/ui/use-paged-list";
+export {
+  dailyRewardRate,
+  datePresets,
+  defaultOrderFilter,
+  defaultTradeFilter,
+  dotToneClasses,
+  expirationLabel,
+  groupStopTakeOrders,
+  isRewardEligible,
+  mapLimitOrders,
+  mapPositionAmounts,
+  mapStopOrders,
+  mapTradedPositions,
+  mapTradeRecords,
+  orderFilterCount,
+  orderFilterQuery,
+  orderHistoryStatuses,
+  orderStatusLabels,
+  orderStatusLook,
+  orderStatusTones,
+  parseJsonArray,
+  recordToneClasses,
+  sideOptions,
+  stopOrderStatusLook,
+  stopOrderStatusMeta,
+  tradeFilterCount,
+  tradeFilterQuery,
+  tradeRecordStatusTones,
+  tradeStatusLabels,
+  tradeStatusLook,
+  tradeStatusOptions,
+  tradeTypeLabel,
+  tradeTypeLabels,
+  tradeTypeOptions,
+  walletOutcomeKey,
+  type DatePreset,
+  type DotTone,
+  type FilterOption,
+  type LimitOrder,
+  type OrderHistoryFilter,
+  type OutcomePosition,
+  type RecordTone,
+  type RewardTerms,
+  type StatusLook,
+  type StopOrder,
+  type TpslOrder,
+  type TradedPosition,
+  type TradeHistoryFilter,
+  type TradeRecord,
+} from "./orderRecords";
 
 export const ConvertTool = lazy(async () => ({ default: (await import("./ConvertTool")).ConvertTool }));
 export const ClaimTool = lazy(async () => ({ default: (await import("./ClaimTool")).ClaimTool }));

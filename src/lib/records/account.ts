@@ -2,7 +2,7 @@ import { ArrowDownToLine, ArrowLeftRight, ArrowUpFromLine, Repeat, type LucideIc
 import { translate } from "@/i18n";
 import { formatDateTime } from "@/lib/format";
 import { balanceRowFields, makeBalanceRow, type BalanceRow, type BalanceTone } from "@/lib/records/balanceRows";
-import { firstTime, idOf, isRecord, numberOr0, textOf, type RecordId, type StatusTone } from "@/lib/records/shared";
+import { firstTime, idOf, isRecord, numberOr0, textOf, translatedLabels, type RecordId, type StatusTone } from "@/lib/records/shared";
 
 export const notificationPageSize = 20;
 
@@ -131,12 +131,7 @@ const transferStatusKeys: Readonly<Record<string, string>> = {
 };
 
 /** Status texts of fund records, looked up in the current language when read. */
-export const transferStatusLabels: Readonly<Record<string, string>> = Object.defineProperties(
-  {},
-  Object.fromEntries(
-    Object.entries(transferStatusKeys).map(([status, key]) => [status, { enumerable: true, get: () => translate(key) }]),
-  ),
-);
+export const transferStatusLabels: Readonly<Record<string, string>> = translatedLabels(transferStatusKeys);
 
 export const transferStatusTones: Readonly<Record<string, StatusTone>> = {
   pending: "amber",

@@ -1,3 +1,4 @@
+import { translate } from "@/i18n";
 import { toDecimal } from "@/lib/decimal";
 import { isRecord } from "@/lib/storage";
 
@@ -35,4 +36,23 @@ export function timeOf(value: unknown): number {
 export function firstTime(...values: unknown[]): unknown {
   for (const value of values) if (Number.isFinite(timeOf(value))) return value;
   return undefined;
+}
+
+/** A table of catalogue texts by key, each looked up in the current language when read. */
+export function translatedLabels(keys: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
+  return Object.defineProperties(
+    {},
+    Object.fromEntries(Object.entries(keys).map(([entry, key]) => [entry, { enumerable: true, get: () => translate(key) }])),
+  );
+}
+
+/**
+ * Whole seconds from `createdAt` to now while the status is one of `activeStatuses`, else to
+ * `updatedAt`; 0 when either time is unreadable or the end lies before the start.
+ */
+export function runSecondsOf(record: { status: string; createdAt: unknown; updatedAt: unknown }, activeStatuses: readonly string[], now: number): number {
+  const start = timeOf(record.createdAt);
+  const end = activeStatuses.includes(record.status) ? now : timeOf(record.updatedAt);
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return 0;
+  return Math.max(0, Math.floor((end - start) / 1000));
 }

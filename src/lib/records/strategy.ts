@@ -1,7 +1,7 @@
 import { translate } from "@/i18n";
 import type { DateRange } from "@/lib/dates";
 import { toDecimal } from "@/lib/decimal";
-import { idOf, isRecord, numberOr0, textOf, timeOf, type RecordId, type StatusTone } from "@/lib/records/shared";
+import { idOf, isRecord, numberOr0, runSecondsOf, textOf, type RecordId, type StatusTone } from "@/lib/records/shared";
 
 /** Limit-order statuses of an order still resting on the book. */
 export const activeOrderStatuses: readonly string[] = ["live", "partially_filled"];
@@ -47,10 +47,7 @@ export function mapStrategyChildOrders(items: unknown): StrategyChildOrder[] {
 
 /** Whole seconds the child order has been working: to now while active, else to its last update. */
 export function orderAgeSeconds(order: Pick<StrategyChildOrder, "status" | "createdAt" | "updatedAt">, now: number): number {
-  const created = timeOf(order.createdAt);
-  const end = activeOrderStatuses.includes(order.status) ? now : timeOf(order.updatedAt);
-  if (!Number.isFinite(created) || !Number.isFinite(end)) return 0;
-  return Math.max(0, Math.floor((end - created) / 1000));
+  return runSecondsOf(order, activeOrderStatuses, now);
 }
 
 export const orderStatusDotColors: Readonly<Record<string, StatusTone>> = {

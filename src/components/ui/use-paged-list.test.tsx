@@ -1,0 +1,114 @@
+import { act, renderHook } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { usePagedList, type PageResult } from "./use-paged-list";
+
+// Each call answers after `ms` with rows named after the scope and page, or fails.
+function makeLoader() {
+  const calls: Array<{ key: string; page: number }> = [];
+  const timing = { ms: 1000, fail: false };
+  const loaderFor = (key: string) => (page: number) => {
+    calls.push({ key, page });
+    const { ms, fail } = timing;
+    return new Promise<PageResult<string>>((resolve, reject) =>
+      setTimeout(() => (fail ? reject(new Error(`${key} failed`)) : resolve({ items: [`${key}:${page}a`, `${key}:${page}b`], hasNext: page < 2 })), ms),
+    );
+  };
+  return { calls, timing, loaderFor };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe("usePagedList", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function mount(loader: ReturnType<typeof makeLoader>, onError = vi.fn()) {
+    return renderHook(({ scope }) => usePagedList(scope, loader.loaderFor(scope), { onError }), { initialProps: { scope: "market-a" } });
+  }
+
+  it("loads page 1 at once, loading until it lands; a later page appends", async () => {
+    const loader = makeLoader();
+    const { result } = mount(loader);
+    expect(result.current).toMatchObject({ items: [], loading: true, page: 0 });
+    await advance(1000);
+    expect(result.current).toMatchObject({ items: ["market-a:1a", "market-a:1b"], loading: false, page: 1, hasNext: true });
+    await act(async () => {
+      void result.current.refresh();
+    });
+    await advance(1000);
+    expect(result.current.items).toEqual(["market-a:1a", "market-a:1b"]);
+    expect(loader.calls).toEqual([
+      { key: "market-a", page: 1 },
+      { key: "market-a", page: 1 },
+    ]);
+  });
+
+  it.each([
+    ["slower", 1500],
+    ["faster", 300],
+  ])("a new scope during a load loads its page 1 at once, and the older answer (%s) never lands", async (_, oldMs) => {
+    const loader = makeLoader();
+    loader.timing.ms = oldMs;
+    const { result, rerender } = mount(loader);
+    await advance(100);
+    loader.timing.ms = 1000;
+    rerender({ scope: "all-markets" });
+    expect(result.current).toMatchObject({ items: [], loading: true });
+    await advance(2000);
+    expect(result.current).toMatchObject({ items: ["all-markets:1a", "all-markets:1b"], loading: false, page: 1 });
+    expect(loader.calls).toEqual([
+      { key: "market-a", page: 1 },
+      { key: "all-markets", page: 1 },
+    ]);
+  });
+
+  it("a same-scope reload asked for while a load runs is dropped", async () => {
+    const loader = makeLoader();
+    const { result } = mount(loader);
+    await act(async () => {
+      void result.current.refresh();
+    });
+    await advance(1000);
+    expect(loader.calls).toHaveLength(1);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it("a failure keeps the rows and reports; a failure of an older scope is ignored", async () => {
+    const loader = makeLoader();
+    const onError = vi.fn();
+    const { result, rerender } = mount(loader, onError);
+    await advance(1000);
+    loader.timing.fail = true;
+    await act(async () => {
+      void result.current.refresh();
+    });
+    await advance(1000);
+    expect(result.current).toMatchObject({ items: ["market-a:1a", "market-a:1b"], loading: false, error: "market-a failed" });
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      void result.current.refresh();
+    });
+    loader.timing.fail = false;
+    rerender({ scope: "market-b" });
+    await advance(1000);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ items: ["market-b:1a", "market-b:1b"], error: "" });
+  });
+
+  it("rows can be changed before the reload shows the truth", async () => {
+    const loader = makeLoader();
+    const { result } = mount(loader);
+    await advance(1000);
+    act(() => result.current.setItems((rows) => rows.filter((row) => !row.endsWith("a"))));
+    expect(result.current.items).toEqual(["market-a:1b"]);
+  });
+});

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLocalizedError } from "@/i18n";
+import { messageOf } from "@/lib/errors";
+import { useInfiniteScroll } from "./use-infinite-scroll";
+
+interface PageResult<T> {
+  items: T[];
+  hasNext: boolean;
+}
+
+interface PagedListOptions {
+  /** Told of each failed load of the current scope (after `error` is set). */
+  onError?: (error: unknown) => void;
+}
+
+interface PagedList<T> {
+  items: T[];
+  /** The last page loaded; 0 before the first. */
+  page: number;
+  hasNext: boolean;
+  loading: boolean;
+  /** The last failure through the error chooser ("Failed to load" as fallback), or "". */
+  error: string;
+  /** The sentinel after the last row: in view while more pages exist and nothing loads, it asks for the next. */
+  sentinelRef: (element: Element | null) => void;
+  /** Page 1 again, the rows staying until it lands; dropped while a load runs. */
+  refresh: () => Promise<void>;
+  /** Changes the shown rows (a row removed at once, before the reload shows the truth). */
+  setItems: (update: (items: T[]) => T[]) => void;
+}
+
+interface ListState<T> {
+  key: string;
+  items: T[];
+  page: number;
+  hasNext: boolean;
+  loading: boolean;
+  error: string;
+}
+
+function freshState<T>(key: string): ListState<T> {
+  // Loading from the start: the first page is asked for as soon as the scope mounts.
+  return { key, items: [], page: 0, hasNext: false, loading: true, error: "" };
+}
+
+/**
+ * A paged list of one scope (`key`). A new key starts over at once: its rows are cleared, page 1
+ * loads, and every answer of an older scope is dropped, however late it comes. Within a scope one
+ * load runs at a time and a load asked for meanwhile (the next page, a refresh) is dropped.
+ * Page 1 replaces the rows, later pages append.
+ */
+function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageResult<T>>, options: PagedListOptions = {}): PagedList<T> {
+  const chooseError = useLocalizedError();
+  const [state, setState] = useState<ListState<T>>(() => freshState(key));
+  if (state.key !== key) setState(freshState(key));
+
+  const latest = useRef({ loadPage, onError: options.onError, chooseError });
+  useEffect(() => {
+    latest.current = { loadPage, onError: options.onError, chooseError };
+  });
+  const run = useRef({ generation: 0, inFlight: false, key });
+
+  const load = useCallback(async (page: number) => {
+    const current = run.current;
+    if (current.inFlight) return;
+    current.inFlight = true;
+    const generation = current.generation;
+    const isCurrent = () => run.current.generation === generation;
+    setState((s) => ({ ...s, loading: true, error: "" }));
+    try {
+      const result = await latest.current.loadPage(page);
+      if (!isCurrent()) return;
+      setState((s) => ({ ...s, items: page === 1 ? result.items : [...s.items, ...result.items], page, hasNext: result.hasNext }));
+    } catch (error) {
+      if (!isCurrent()) return;
+      setState((s) => ({ ...s, error: latest.current.chooseError(messageOf(error), "common.loadFailed") }));
+      latest.current.onError?.(error);
+    } finally {
+      if (isCurrent()) {
+        run.current.inFlight = false;
+        setState((s) => ({ ...s, loading: false }));
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    run.current = { generation: run.current.generation + 1, inFlight: false, key };
+    void load(1);
+  }, [key, load]);
+
+  const { page, hasNext, loading } = state;
+  const sentinelRef = useInfiniteScroll({ loadMore: () => void load(page + 1), enabled: hasNext && !loading });
+  const refresh = useCallback(() => load(1), [load]);
+  const setItems = useCallback((update: (items: T[]) => T[]) => setState((s) => ({ ...s, items: update(s.items) })), []);
+
+  return { items: state.items, page, hasNext, loading, error: state.error, sentinelRef, refresh, setItems };
+}
+
+export { usePagedList, type PageResult, type PagedList, type PagedListOptions };
