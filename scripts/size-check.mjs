@@ -27,8 +27,9 @@ import { distDir, launchChromium, networkWatch, newContext, signIn, startEmulato
 const routes = [
   { route: "/login", budgetKB: 180 },
   { route: "/home", signedIn: true, budgetKB: 60 },
-  // Every trade-page issue's code counts here; the chart library has lazy chunks of its own.
-  { route: "/trade/:marketSlug", path: "/trade/will-the-fed-cut-rates-in-march-2027", signedIn: true, budgetKB: 80 },
+  // Every trade-page issue's code counts here (80 KB), and the trade-history panel (30 KB); the
+  // chart library has lazy chunks of its own, the panel's sheets too.
+  { route: "/trade/:marketSlug", path: "/trade/will-the-fed-cut-rates-in-march-2027", signedIn: true, budgetKB: 110 },
   { route: "/my", signedIn: true, budgetKB: 40 },
   // The security and language sheets are in the page's own chunk, so the figure includes them.
   { route: "/settings", signedIn: true, budgetKB: 40 },

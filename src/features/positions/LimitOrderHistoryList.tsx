@@ -1,11 +1,11 @@
 // History › Limit: the limit orders the backend files as history (with fills, cancelled or
 // failed), filtered by side and order time; the filter stays when the market changes.
-import { lazy, memo, Suspense, useCallback, useState } from "react";
+import { lazy, memo, useCallback, useState } from "react";
 import { ApiClient } from "@/api/client";
 import { cancelableOrderStatuses, limitHistoryPageSize } from "@/features/trade";
 import { useTranslate } from "@/i18n";
 import { formatFixed } from "@/lib/format";
-import { CancelButton, FilterButton, ListBody, ListToolbar, SideBadge, StatusLabel, centsText, displayOutcome, type ToolbarSlot } from "./listParts";
+import { CancelButton, FilterButton, ListBody, ListToolbar, MountWhenOpened, SideBadge, StatusLabel, centsText, displayOutcome, type ToolbarSlot } from "./listParts";
 import {
   defaultOrderFilter,
   expirationLabel,
@@ -61,7 +61,7 @@ export function LimitOrderHistoryList({ toolbarSlot }: { toolbarSlot?: ToolbarSl
   const t = useTranslate();
   const { projectId, marketId, market } = usePanelScope();
   const [filter, setFilter] = useState<OrderHistoryFilter>(defaultOrderFilter);
-  const [sheet, setSheet] = useState({ open: false, wanted: false });
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   const loadPage = useCallback(
     async (page: number) => {
@@ -88,7 +88,7 @@ export function LimitOrderHistoryList({ toolbarSlot }: { toolbarSlot?: ToolbarSl
   return (
     <div data-testid="limit-history-list">
       <ListToolbar slot={toolbarSlot}>
-        <FilterButton label={t("tradeHistory.filterButton")} count={orderFilterCount(filter)} onClick={() => setSheet({ open: true, wanted: true })} />
+        <FilterButton label={t("tradeHistory.filterButton")} count={orderFilterCount(filter)} onClick={() => setSheetOpen(true)} />
       </ListToolbar>
       <ListBody list={list} emptyText={t("tradeHistory.emptyLimit")}>
         {(order) => (
@@ -101,19 +101,17 @@ export function LimitOrderHistoryList({ toolbarSlot }: { toolbarSlot?: ToolbarSl
           />
         )}
       </ListBody>
-      {sheet.wanted ? (
-        <Suspense fallback={null}>
-          <LimitOrderFilterSheet
-            open={sheet.open}
-            onClose={() => setSheet({ open: false, wanted: true })}
-            value={filter}
-            onApply={(next) => {
-              setFilter(next);
-              setSheet({ open: false, wanted: true });
-            }}
-          />
-        </Suspense>
-      ) : null}
+      <MountWhenOpened open={sheetOpen}>
+        <LimitOrderFilterSheet
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          value={filter}
+          onApply={(next) => {
+            setFilter(next);
+            setSheetOpen(false);
+          }}
+        />
+      </MountWhenOpened>
     </div>
   );
 }

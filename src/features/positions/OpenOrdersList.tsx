@@ -1,16 +1,26 @@
 // Orders › Limit: the user's working limit orders of the open market or of all markets, cancelled
 // one by one or all at once, with the reward badge on orders that earn the market's reward.
-import { memo, useCallback, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { Gift } from "lucide-react";
 import { ApiClient } from "@/api/client";
-import { ConfirmSheet } from "@/components/ui/confirm-sheet";
 import { cancelableOrderStatuses, openOrderStatuses, openOrdersPageSize, useOutcomePrices, type RewardConfig } from "@/features/trade";
 import { useTranslate } from "@/i18n";
 import { roundHalfUp, toDecimal } from "@/lib/decimal";
 import { formatFixed } from "@/lib/format";
 import { cn } from "@/lib/utils";
-import { AllMarketsSwitch, CancelButton, ListBody, ListToolbar, OrderTitle, SideBadge, centsText, type ToolbarSlot } from "./listParts";
-import { OrderRewardSheet } from "./OrderRewardSheet";
+import {
+  AllMarketsSwitch,
+  CancelButton,
+  LazyConfirmSheet,
+  LazyOrderRewardSheet,
+  ListBody,
+  ListToolbar,
+  MountWhenOpened,
+  OrderTitle,
+  SideBadge,
+  centsText,
+  type ToolbarSlot,
+} from "./listParts";
 import { expirationLabel, isRewardEligible, mapLimitOrders, orderStatusLook, recordToneClasses, type LimitOrder } from "./orderRecords";
 import { nothingToLoad, pageOf, useCancelLimitOrder, useCancelRequest, useOpenOrderMarket, usePanelList, usePanelScope } from "./usePanelList";
 
@@ -89,7 +99,11 @@ export const OpenOrderCard = memo(function OpenOrderCard({ order, rewardEligible
           )}
         </div>
       </div>
-      {rewardEligible ? <OrderRewardSheet open={rewardOpen} onClose={() => setRewardOpen(false)} order={order} reward={rewardConfig} /> : null}
+      {rewardEligible ? (
+        <MountWhenOpened open={rewardOpen}>
+          <LazyOrderRewardSheet open={rewardOpen} onClose={() => setRewardOpen(false)} order={order} reward={rewardConfig} />
+        </MountWhenOpened>
+      ) : null}
     </>
   );
 });
@@ -132,6 +146,13 @@ export function OpenOrdersList({ toolbarSlot }: { toolbarSlot?: ToolbarSlot }) {
 
   const handOpenMarket = useOpenOrderMarket(marketId);
 
+  const hasRows = list.items.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    void LazyConfirmSheet.preload();
+    void LazyOrderRewardSheet.preload();
+  }, [hasRows]);
+
   // Rows show only once a page of this scope has landed, so rows of another scope never show.
   const scopeLoading = list.loading && list.page === 0;
   return (
@@ -140,7 +161,7 @@ export function OpenOrdersList({ toolbarSlot }: { toolbarSlot?: ToolbarSlot }) {
         <AllMarketsSwitch label={t("tradeHistory.allMarkets")} checked={allMarkets} onChange={setAllMarkets} />
         <button
           type="button"
-          disabled={list.items.length === 0}
+          disabled={!hasRows}
           onClick={() => setConfirmOpen(true)}
           className="h-7 cursor-pointer rounded-[8px] bg-red/12 px-2.5 text-caption font-row-title text-red disabled:cursor-not-allowed disabled:opacity-40"
         >
@@ -159,13 +180,15 @@ export function OpenOrdersList({ toolbarSlot }: { toolbarSlot?: ToolbarSlot }) {
           />
         )}
       </ListBody>
-      <ConfirmSheet
-        open={confirmOpen}
-        onClose={() => setConfirmOpen(false)}
-        onConfirm={() => void onCancelAll()}
-        title={t("tradeHistory.cancelAllOrdersTitle")}
-        description={t(allMarkets ? "tradeHistory.cancelAllMarketsDesc" : "tradeHistory.cancelAllCurrentMarketDesc")}
-      />
+      <MountWhenOpened open={confirmOpen}>
+        <LazyConfirmSheet
+          open={confirmOpen}
+          onClose={() => setConfirmOpen(false)}
+          onConfirm={() => void onCancelAll()}
+          title={t("tradeHistory.cancelAllOrdersTitle")}
+          description={t(allMarkets ? "tradeHistory.cancelAllMarketsDesc" : "tradeHistory.cancelAllCurrentMarketDesc")}
+        />
+      </MountWhenOpened>
     </div>
   );
 }

@@ -1,14 +1,25 @@
 // The user's stop orders: under Orders › SL the waiting ones (this market or, with the switch,
 // all), under History › SL the finished ones of this market. A waiting one is cancelled after a
 // confirmation.
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ApiClient } from "@/api/client";
-import { ConfirmSheet } from "@/components/ui/confirm-sheet";
 import { stopOrdersPageSize } from "@/features/trade";
 import { useTranslate } from "@/i18n";
 import { formatFixed } from "@/lib/format";
 import { cn } from "@/lib/utils";
-import { AllMarketsSwitch, CancelButton, ListBody, ListToolbar, OrderTitle, StatusLabel, centsText, displayOutcome, type ToolbarSlot } from "./listParts";
+import {
+  AllMarketsSwitch,
+  CancelButton,
+  LazyConfirmSheet,
+  ListBody,
+  ListToolbar,
+  MountWhenOpened,
+  OrderTitle,
+  StatusLabel,
+  centsText,
+  displayOutcome,
+  type ToolbarSlot,
+} from "./listParts";
 import { mapStopOrders, stopOrderStatusLook, type StopOrder } from "./orderRecords";
 import { nothingToLoad, pageOf, useCancelRequest, useOpenOrderMarket, usePanelList, usePanelScope } from "./usePanelList";
 
@@ -111,6 +122,11 @@ export function StopOrdersList({ status, showAllMarket = false, toolbarSlot }: S
 
   const onOpenMarket = useOpenOrderMarket(marketId);
 
+  const cancellable = list.items.some((order) => order.status === "pending");
+  useEffect(() => {
+    if (cancellable) void LazyConfirmSheet.preload();
+  }, [cancellable]);
+
   const labelOf = (order: StopOrder) => (order.marketId === marketId ? displayOutcome(market, order.outcome) : order.outcome);
 
   return (
@@ -123,13 +139,15 @@ export function StopOrdersList({ status, showAllMarket = false, toolbarSlot }: S
       <ListBody list={list} emptyText={t("tradeHistory.emptyStop")}>
         {(order) => <StopOrderCard key={order.id} order={order} outcomeLabel={labelOf(order)} onCancel={openConfirm} onOpenMarket={onOpenMarket} />}
       </ListBody>
-      <ConfirmSheet
-        open={target !== null}
-        onClose={closeConfirm}
-        onConfirm={() => void confirmCancel()}
-        title={t("tradeHistory.cancelStopOrderTitle")}
-        description={t("tradeHistory.cancelStopOrderDesc")}
-      />
+      <MountWhenOpened open={target !== null}>
+        <LazyConfirmSheet
+          open={target !== null}
+          onClose={closeConfirm}
+          onConfirm={() => void confirmCancel()}
+          title={t("tradeHistory.cancelStopOrderTitle")}
+          description={t("tradeHistory.cancelStopOrderDesc")}
+        />
+      </MountWhenOpened>
     </div>
   );
 }

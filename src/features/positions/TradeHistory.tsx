@@ -75,7 +75,7 @@ export function TradeHistory() {
         })}
       </div>
       {chips ? (
-        <div className="flex items-center gap-2">
+        <div className="flex flex-wrap items-center gap-2">
           <div role="tablist" className="flex items-center gap-2">
             {chips.map((chip) => {
               const selected = chip.key === chosenChip;

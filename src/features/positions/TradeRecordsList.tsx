@@ -1,10 +1,10 @@
 // History › Trades: the wallet's trade records in the open market, filtered by side, type,
 // status and trade time. Another market starts with no filter.
-import { lazy, Suspense, useCallback, useState } from "react";
+import { lazy, useCallback, useState } from "react";
 import { ApiClient } from "@/api/client";
 import { tradeRecordsPageSize } from "@/features/trade";
 import { useTranslate } from "@/i18n";
-import { FilterButton, ListBody, ListToolbar, displayOutcome, type ToolbarSlot } from "./listParts";
+import { FilterButton, ListBody, ListToolbar, MountWhenOpened, displayOutcome, type ToolbarSlot } from "./listParts";
 import { defaultTradeFilter, mapTradeRecords, tradeFilterCount, tradeFilterQuery, type TradeHistoryFilter, type TradeRecord } from "./orderRecords";
 import { TradeRecordRow } from "./TradeRecordRow";
 import { nothingToLoad, pageOf, usePanelList, usePanelScope } from "./usePanelList";
@@ -17,7 +17,7 @@ export function TradeRecordsList({ toolbarSlot }: { toolbarSlot?: ToolbarSlot })
   const [filtered, setFiltered] = useState<{ marketId: string; filter: TradeHistoryFilter }>({ marketId, filter: defaultTradeFilter });
   if (filtered.marketId !== marketId) setFiltered({ marketId, filter: defaultTradeFilter });
   const filter = filtered.marketId === marketId ? filtered.filter : defaultTradeFilter;
-  const [sheet, setSheet] = useState({ open: false, wanted: false });
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   const loadPage = useCallback(
     async (page: number) => {
@@ -32,24 +32,22 @@ export function TradeRecordsList({ toolbarSlot }: { toolbarSlot?: ToolbarSlot })
   return (
     <div data-testid="trade-records-list">
       <ListToolbar slot={toolbarSlot}>
-        <FilterButton label={t("tradeHistory.filterButton")} count={tradeFilterCount(filter)} onClick={() => setSheet({ open: true, wanted: true })} />
+        <FilterButton label={t("tradeHistory.filterButton")} count={tradeFilterCount(filter)} onClick={() => setSheetOpen(true)} />
       </ListToolbar>
       <ListBody list={list} emptyText={t("tradeHistory.emptyTrades")}>
         {(record) => <TradeRecordRow key={record.id} record={record} outcomeLabel={displayOutcome(market, record.outcome)} />}
       </ListBody>
-      {sheet.wanted ? (
-        <Suspense fallback={null}>
-          <TradeFilterSheet
-            open={sheet.open}
-            onClose={() => setSheet({ open: false, wanted: true })}
-            value={filter}
-            onApply={(next) => {
-              setFiltered({ marketId, filter: next });
-              setSheet({ open: false, wanted: true });
-            }}
-          />
-        </Suspense>
-      ) : null}
+      <MountWhenOpened open={sheetOpen}>
+        <TradeFilterSheet
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          value={filter}
+          onApply={(next) => {
+            setFiltered({ marketId, filter: next });
+            setSheetOpen(false);
+          }}
+        />
+      </MountWhenOpened>
     </div>
   );
 }
