@@ -42,8 +42,3 @@ export const marketSiteUrl = resolve(env.VITE_MARKET_SITE_URL, "https://playmark
 export const feeDocsUrl = resolve(env.VITE_FEE_DOCS_URL, "https://docs.playmarket.com/trading/fees");
 /** Block explorer of the Polygon network; transaction pages live under "/tx/". */
 export const explorerBaseUrl = resolve(env.VITE_EXPLORER_BASE_URL, "https://polygonscan.com");
-
-/** A transaction's page on the block explorer. */
-export function explorerTxUrl(hash: string): string {
-  return `${explorerBaseUrl}/tx/${encodeURIComponent(hash)}`;
-}

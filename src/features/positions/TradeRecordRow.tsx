@@ -2,7 +2,7 @@
 // status, and a link to the transaction on the block explorer.
 import { memo } from "react";
 import { ExternalLink } from "lucide-react";
-import { explorerTxUrl } from "@/api/settings";
+import { explorerTxUrl } from "@/lib/explorer";
 import { useTranslate } from "@/i18n";
 import { formatFixed, shortenMiddle } from "@/lib/format";
 import { SideBadge, StatusLabel, centsText } from "./listParts";

@@ -6,7 +6,8 @@ import { normalizeName, parseMarketJsonList } from "@/features/markets";
 import { translate } from "@/i18n";
 import { roundHalfUp, toDecimal } from "@/lib/decimal";
 import { formatDateTime, outcomeIndexOf } from "@/lib/format";
-import { firstTime, isRecord, numberOr0, textOf, timeOf, translatedLabels } from "@/lib/records/shared";
+import { translatedLabels } from "@/lib/records/labels";
+import { firstTime, isRecord, numberOr0, textOf, timeOf } from "@/lib/records/shared";
 import { strategyDatePresets, type StrategyDatePreset } from "@/lib/records/strategy";
 
 type Item = Record<string, unknown>;

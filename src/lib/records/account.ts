@@ -2,7 +2,8 @@ import { ArrowDownToLine, ArrowLeftRight, ArrowUpFromLine, Repeat, type LucideIc
 import { translate } from "@/i18n";
 import { formatDateTime } from "@/lib/format";
 import { balanceRowFields, makeBalanceRow, type BalanceRow, type BalanceTone } from "@/lib/records/balanceRows";
-import { firstTime, idOf, isRecord, numberOr0, textOf, translatedLabels, type RecordId, type StatusTone } from "@/lib/records/shared";
+import { translatedLabels } from "@/lib/records/labels";
+import { firstTime, idOf, isRecord, numberOr0, textOf, type RecordId, type StatusTone } from "@/lib/records/shared";
 
 export const notificationPageSize = 20;
 

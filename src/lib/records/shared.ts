@@ -1,4 +1,3 @@
-import { translate } from "@/i18n";
 import { toDecimal } from "@/lib/decimal";
 import { isRecord } from "@/lib/storage";
 
@@ -36,14 +35,6 @@ export function timeOf(value: unknown): number {
 export function firstTime(...values: unknown[]): unknown {
   for (const value of values) if (Number.isFinite(timeOf(value))) return value;
   return undefined;
-}
-
-/** A table of catalogue texts by key, each looked up in the current language when read. */
-export function translatedLabels(keys: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
-  return Object.defineProperties(
-    {},
-    Object.fromEntries(Object.entries(keys).map(([entry, key]) => [entry, { enumerable: true, get: () => translate(key) }])),
-  );
 }
 
 /**

@@ -1,0 +1,9 @@
+import { translate } from "@/i18n";
+
+/** A table of catalogue texts by key, each looked up in the current language when read. */
+export function translatedLabels(keys: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
+  return Object.defineProperties(
+    {},
+    Object.fromEntries(Object.entries(keys).map(([entry, key]) => [entry, { enumerable: true, get: () => translate(key) }])),
+  );
+}
