@@ -285,7 +285,7 @@ test.describe("stop orders", () => {
     expect(await emu.log("/prediction/cancelStopOrder")).toHaveLength(0);
     await confirm.getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByTestId("stop-order-card")).toHaveCount(1);
-    expect((await emu.log("/prediction/cancelStopOrder")).map((entry) => entry.body)).toEqual([{ orderId: "so-waiting" }]);
+    await expect.poll(async () => (await emu.log("/prediction/cancelStopOrder")).map((entry) => entry.body)).toEqual([{ orderId: "so-waiting" }]);
 
     await openTab(page, "history", "stop");
     const done = page.locator('[data-order-id="so-done"]');
@@ -347,6 +347,7 @@ test.describe("history", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Apply" }).click();
     await expect(page.getByTestId("filter-count")).toHaveText("1");
     await navigateInApp(page, `/trade/${nvidia}`);
+    await expect.poll(async () => (await emu.log("/prediction/getPredictionRecords")).at(-1)?.query.marketId).toBe("560876");
     await expect(page.getByTestId("trade-record")).toHaveCount(1);
     await expect(page.getByTestId("filter-count")).toHaveCount(0);
     const records = await emu.log("/prediction/getPredictionRecords");
@@ -381,7 +382,7 @@ test.describe("history", () => {
     await expect(filled.getByTestId("status")).toHaveText("Filled");
     const link = filled.getByRole("link");
     await expect(link).toHaveText("0x4b…3c3");
-    await expect(link).toHaveAttribute("href", `https://polygonscan.com/tx/${hash}`);
+    await expect(link).toHaveAttribute("href", `${emu.url}/explorer/tx/${hash}`);
     await expect(link).toHaveAttribute("target", "_blank");
     await expect(link).toHaveAttribute("rel", "noopener noreferrer");
 
