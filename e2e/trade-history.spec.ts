@@ -4,42 +4,18 @@
 // panel (the ticket, a tool) is driven on the test page e2e/harness/trade-history.tsx.
 import type { Page } from "@playwright/test";
 import { expect, test, type EmulatorControl } from "./fixtures";
+import { fed, navigateInApp, openMarket as openTradePage, signIn as signInDemo, type Session } from "./tradePage";
 
-const fed = "will-the-fed-cut-rates-in-march-2027";
 const fedId = "560873";
 const nvidia = "nvidia-largest-company-end-of-q1-2027";
 const ethereum = "ethereum-above-5000-on-february-28";
 
-interface Session {
-  accessToken: string;
-  user: Record<string, unknown>;
-}
-
-/** The demo user, signed in once per browsing context, in English unless told otherwise. */
-async function signIn(page: Page, emu: EmulatorControl, extra: Record<string, string> = { "yq-locale": "en" }) {
-  const session = await emu.control<Session>("POST", "/project/sign-in", {});
-  await page.addInitScript(
-    ({ token, user, extra }) => {
-      if (window.sessionStorage.getItem("history-test:seeded")) return;
-      window.sessionStorage.setItem("history-test:seeded", "1");
-      window.localStorage.setItem("accessToken", token);
-      window.localStorage.setItem("user", JSON.stringify(user));
-      for (const [key, value] of Object.entries(extra)) window.localStorage.setItem(key, value);
-    },
-    { token: session.accessToken, user: session.user, extra },
-  );
-}
+/** The demo user in English. */
+const signIn = (page: Page, emu: EmulatorControl) => signInDemo(page, emu, { "yq-locale": "en" });
 
 /** Replaces the demo wallet's orders, records, strategies and rewards with the given ones only. */
 async function seed(emu: EmulatorControl, scenario: Record<string, unknown>) {
   await emu.control("POST", "/wallet-orders/scenario", { clear: true, ...scenario });
-}
-
-async function navigateInApp(page: Page, to: string, state?: unknown) {
-  await page.evaluate(
-    ({ to, state }) => (window as unknown as { __mivoEmulator: { navigate(to: string, state?: unknown): void } }).__mivoEmulator.navigate(to, state),
-    { to, state },
-  );
 }
 
 const panel = (page: Page) => page.getByTestId("trade-history");
@@ -51,10 +27,17 @@ const toast = (page: Page, text: string) => page.getByRole("status").filter({ ha
 const openCards = (page: Page) => page.getByTestId("open-order-card");
 
 async function openMarket(page: Page, slug = fed) {
-  await page.goto(`/trade/${slug}`);
-  await expect(page.getByTestId("trade-header")).toBeVisible();
+  await openTradePage(page, slug);
   await expect(mainTabs(page)).toHaveCount(4);
 }
+
+/** The panel's limit-order reads of one status filter (the page reads its open orders for the ladder too). */
+async function orderReads(emu: EmulatorControl, status: string) {
+  return (await emu.log("/prediction/getLimitOrders")).filter((entry) => entry.query.status === status);
+}
+
+const openStatuses = "pending,live,partially_filled";
+const historyStatuses = "confirmed,cancelled,failed";
 
 async function openTab(page: Page, tab: string, subTab?: string) {
   await mainTab(page, tab).click();
@@ -146,8 +129,8 @@ test.describe("open limit orders", () => {
     await expect(openCards(page)).toHaveCount(2);
     await expect(page.getByTestId("reward-badge")).toHaveCount(1);
     await expect(openCards(page).filter({ has: page.getByTestId("reward-badge") })).toHaveAttribute("data-order-id", "lo-eligible");
-    const first = await emu.log("/prediction/getLimitOrders");
-    expect(first[0].query).toMatchObject({ source: "user", status: "pending,live,partially_filled", marketId: fedId, page: "1", limit: "10" });
+    const first = await orderReads(emu, openStatuses);
+    expect(first[0].query).toMatchObject({ source: "user", marketId: fedId, page: "1", limit: "10" });
 
     await emu.control("POST", "/faults", { operation: "/prediction/getLimitOrders", kind: "delay", delayMs: 1500 });
     await page.getByRole("switch").click();
@@ -155,7 +138,7 @@ test.describe("open limit orders", () => {
     await expect(openCards(page)).toHaveCount(3);
     await expect(page.locator('[data-slot="order-list-skeleton"]')).toHaveCount(0);
     await expect(page.getByTestId("reward-badge")).toHaveCount(1);
-    const all = await emu.log("/prediction/getLimitOrders");
+    const all = await orderReads(emu, openStatuses);
     expect(all.at(-1)?.query.marketId).toBeUndefined();
 
     await page.getByTestId("reward-badge").click();
@@ -221,6 +204,7 @@ test.describe("open limit orders", () => {
     await expect(openCards(page)).toHaveCount(2);
 
     await emu.control("POST", "/faults", { operation: "/prediction/getLimitOrders", kind: "delay", delayMs: 1500 });
+    // Only the panel asks without a market; the page's own read of its open orders names it.
     const allMarketsAnswer = page.waitForResponse((response) => response.url().includes("/getLimitOrders") && !response.url().includes("marketId="));
     await page.getByRole("switch").click();
     await expect(page.locator('[data-slot="order-list-skeleton"]')).toBeVisible();
@@ -359,9 +343,9 @@ test.describe("history", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Apply" }).click();
     await expect(page.getByTestId("filter-count")).toHaveText("1");
     await navigateInApp(page, `/trade/${fed}`);
-    await expect.poll(async () => (await emu.log("/prediction/getLimitOrders")).at(-1)?.query.marketId).toBe(fedId);
+    await expect.poll(async () => (await orderReads(emu, historyStatuses)).at(-1)?.query.marketId).toBe(fedId);
     await expect(page.getByTestId("filter-count")).toHaveText("1");
-    expect((await emu.log("/prediction/getLimitOrders")).at(-1)?.query).toMatchObject({ side: "buy", status: "confirmed,cancelled,failed" });
+    expect((await orderReads(emu, historyStatuses)).at(-1)?.query).toMatchObject({ side: "buy" });
   });
 
   test("trade rows: price × shares (total), Not filled, a shimmer while settling, and an explorer link without opener", async ({ page, emu }) => {

@@ -15,7 +15,7 @@ import {
   strategyStatusLook,
   type StrategyOrder,
 } from "@/features/strategy";
-import { strategyTabPageSize } from "@/features/trade";
+import { strategyTabPageSize, useLatestLoad } from "@/features/trade";
 import { useTranslate } from "@/i18n";
 import { formatDateTime, formatFixed } from "@/lib/format";
 import { textOf } from "@/lib/records/shared";
@@ -85,26 +85,21 @@ export const MarketStrategyCard = memo(function MarketStrategyCard({ order, isNo
   );
 });
 
+const emptyRewards: ReadonlyMap<string, number> = new Map();
+
 /** Today's reward of each market of the wallet, for the one condition id; empty without the ids or on failure. */
 function useTodayRewards(projectId: string, walletId: string, conditionId: string): ReadonlyMap<string, number> {
-  const [rewards, setRewards] = useState<{ scope: string; map: ReadonlyMap<string, number> }>({ scope: "", map: new Map() });
-  const scope = [projectId, walletId, conditionId].join("|");
-  const ready = projectId !== "" && walletId !== "" && conditionId !== "";
-  useEffect(() => {
-    if (!ready) return;
-    let cancelled = false;
-    ApiClient.getRealUserRewards({ projectId, walletId, conditionId }).then(
-      (answer) => !cancelled && setRewards({ scope, map: rewardsByCondition(answer) }),
-      () => !cancelled && setRewards({ scope, map: new Map() }),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [ready, scope, projectId, walletId, conditionId]);
-  return ready && rewards.scope === scope ? rewards.map : emptyRewards;
+  const [rewards, setRewards] = useState<{ scope: string | null; map: ReadonlyMap<string, number> }>({ scope: null, map: emptyRewards });
+  const scope = projectId !== "" && walletId !== "" && conditionId !== "" ? [projectId, walletId, conditionId].join("|") : null;
+  useLatestLoad({
+    scope,
+    trigger: null,
+    request: () => ApiClient.getRealUserRewards({ projectId, walletId, conditionId }),
+    onAnswer: (answer) => setRewards({ scope, map: rewardsByCondition(answer) }),
+    onError: () => setRewards({ scope, map: emptyRewards }),
+  });
+  return scope !== null && rewards.scope === scope ? rewards.map : emptyRewards;
 }
-
-const emptyRewards: ReadonlyMap<string, number> = new Map();
 
 export function MarketStrategyList() {
   const t = useTranslate();

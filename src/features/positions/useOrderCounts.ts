@@ -1,7 +1,7 @@
 // The order counts beside the panel's tab labels, for the project and the open market.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ApiClient, type OrderCountsAnswer } from "@/api/client";
-import { orderCountKeys } from "@/features/trade";
+import { orderCountKeys, useLatestLoad } from "@/features/trade";
 import { isRecord } from "@/lib/records/shared";
 import { usePredictionOrdersNoce } from "@/store";
 
@@ -22,19 +22,14 @@ export function countOf(counts: OrderCounts, tab: string): number {
  */
 export function useOrderCounts(projectId: string, marketId: string): OrderCounts {
   const [ordersNoce] = usePredictionOrdersNoce();
-  const [loaded, setLoaded] = useState<{ scope: string; counts: OrderCounts }>({ scope: "", counts: noCounts });
-  const scope = `${projectId}|${marketId}`;
-  const ready = projectId !== "" && marketId !== "";
-  useEffect(() => {
-    if (!ready) return;
-    let cancelled = false;
-    ApiClient.getOrderCounts({ projectId, marketId }).then(
-      (answer) => !cancelled && setLoaded({ scope, counts: isRecord(answer) ? answer : noCounts }),
-      () => !cancelled && setLoaded({ scope, counts: noCounts }),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [ready, scope, projectId, marketId, ordersNoce]);
-  return ready && loaded.scope === scope ? loaded.counts : noCounts;
+  const [loaded, setLoaded] = useState<{ scope: string | null; counts: OrderCounts }>({ scope: null, counts: noCounts });
+  const scope = projectId !== "" && marketId !== "" ? `${projectId}|${marketId}` : null;
+  useLatestLoad({
+    scope,
+    trigger: ordersNoce,
+    request: () => ApiClient.getOrderCounts({ projectId, marketId }),
+    onAnswer: (answer) => setLoaded({ scope, counts: isRecord(answer) ? answer : noCounts }),
+    onError: () => setLoaded({ scope, counts: noCounts }),
+  });
+  return scope !== null && loaded.scope === scope ? loaded.counts : noCounts;
 }

@@ -79,6 +79,7 @@ export {
   type Winrate,
 } from "./marketInfo";
 export { priceSkeletonMaxMs, usePriceSkeleton } from "./usePriceSkeleton";
+export { useLatestLoad, type LatestLoadOptions } from "./useLatestLoad";
 export { isModuleKey, moduleHasLadder, tradeModules, type ModuleKey, type ModuleTab, type OverlayKey } from "./tradeModules";
 export type { TradeToolHandle } from "./TradeTool";
 export {
