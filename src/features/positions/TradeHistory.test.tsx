@@ -10,7 +10,7 @@ import { followPageTab, initialPanelTabs, TradeHistory } from "./TradeHistory";
 
 vi.mock("@/api/client", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/api/client")>();
-  return { ...actual, ApiClient: { getOrderCounts: vi.fn(), getStrategyOrders: vi.fn(), getRealUserRewards: vi.fn() } };
+  return { ...actual, ApiClient: { getOrderCounts: vi.fn(), getStrategyOrders: vi.fn(), getRealUserRewards: vi.fn(), getStopOrders: vi.fn(), getPredictionRecords: vi.fn() } };
 });
 
 const api = vi.mocked(ApiClient);
@@ -64,6 +64,19 @@ describe("TradeHistory", () => {
     setup();
     expect(tabTexts()).toEqual(["Positions", "Orders", "Strategy", "History"]);
     expect(api.getOrderCounts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["stop", "No stop orders"],
+    ["trades", "No trade records"],
+    ["strategy", "No strategy orders"],
+  ] as const)("without a market, the %s list asks nothing and shows its empty text", async (tab, empty) => {
+    const { dispatch } = setup();
+    dispatch({ type: "tradeHistoryTab", payload: tab });
+    expect(await screen.findByText(empty)).toBeInTheDocument();
+    expect(api.getStopOrders).not.toHaveBeenCalled();
+    expect(api.getPredictionRecords).not.toHaveBeenCalled();
+    expect(api.getStrategyOrders).not.toHaveBeenCalled();
   });
 
   it("drops the counts of a market the panel has left", async () => {
