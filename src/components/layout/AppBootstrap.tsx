@@ -1,7 +1,7 @@
 // The bootstrap gate between the auth guard and the pages: loads the project, activates the
 // wallet and stores both, then opens the app. With a complete stored wallet the pages show at
 // once and the load runs behind them.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Outlet } from "react-router";
 import { ApiClient } from "@/api/client";
 import { endSession } from "@/api/http";
@@ -66,7 +66,8 @@ export function AppBootstrap() {
     currentRun.current?.cancel();
     const run = createLoadRun();
     currentRun.current = run;
-    setGate((prev) => ({ ...prev, status: hasProjectWallet() ? "ready" : "loading", error: "" }));
+    const status: GateStatus = hasProjectWallet() ? "ready" : "loading";
+    setGate((prev) => (prev.status === status && prev.error === "" ? prev : { ...prev, status, error: "" }));
     runBootstrapLoad(latest.current.ops, run).then(
       () => {
         if (!run.cancelled) setGate({ status: "ready", error: "", succeeded: true });
@@ -83,9 +84,7 @@ export function AppBootstrap() {
     );
   }, []);
 
-  useEffect(() => {
-    // The first render has shown the loading screen; the load may now open the pages at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  const start = useCallback(() => {
     load();
     return () => {
       // A gate that goes away (a change of language builds a new one) stops its load.
@@ -93,6 +92,15 @@ export function AppBootstrap() {
       currentRun.current = null;
     };
   }, [load]);
+  // Decided at the first render. With nothing stored the loading screen stays up until the load
+  // ends, so the load starts during the commit and its first request leaves before the paint.
+  // With a complete stored wallet the load opens the pages at once, so it waits until the loading
+  // screen has been shown.
+  const [startsInCommit] = useState(() => !hasProjectWallet());
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => (startsInCommit ? start() : undefined), [startsInCommit, start]);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => (startsInCommit ? undefined : start()), [startsInCommit, start]);
 
   if (gate.status === "ready") {
     return (
