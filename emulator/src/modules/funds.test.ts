@@ -87,6 +87,87 @@ describe("funds emulator", () => {
     expect(await transfer({})).toMatchObject({ success: true });
   });
 
+  const convert = (path: string, change: Record<string, unknown>) =>
+    api("POST", path, { projectId: session.projectId, walletId: session.walletId, assetAddress: usdc, amount: "10", recipient: trading, ...change });
+
+  it.each([
+    ["another asset", { assetAddress: pusd }, "不支持的资产"],
+    ["a wallet of someone else", { walletId: 1 }, "钱包不存在"],
+    ["an amount in exponent form", { amount: "1e1" }, "金额格式有误"],
+    ["an amount of 0", { amount: "0" }, "金额格式有误"],
+    ["one unit above the USDC balance", { amount: "12.345679" }, "余额不足"],
+    ["a recipient that is no address", { recipient: "0x1234" }, "接收地址无效"],
+  ])("createPredictionWrap refuses %s", async (_case, change, message) => {
+    expect(await convert("/wallet/createPredictionWrap", change)).toMatchObject({ statusCode: 400, message });
+    expect(await wallet()).toMatchObject({ usdcBalance: "12.345678", unitBalance: "0" });
+  });
+
+  it("a wrap to the trading account raises its balance, an unwrap pays USDC to the funding account, both listed", async () => {
+    const wrapped = await convert("/wallet/createPredictionWrap", { amount: "10" });
+    expect(wrapped).toMatchObject({ amountIn: "10", amountOut: "9.99" });
+    expect(wrapped.wrapTxHash).toMatch(/^0x[0-9a-f]{64}$/);
+    expect(wrapped.swapTxHash).toMatch(/^0x[0-9a-f]{64}$/);
+    expect(wrapped.approveTxHashes).toHaveLength(2);
+    expect(await wallet()).toMatchObject({ usdcBalance: "2.345678", unitBalance: "9.99", pusdBalance: "5" });
+
+    const funding = (await wallet()).publicKey;
+    const unwrapped = await convert("/wallet/createPredictionUnwrap", { amount: "5", recipient: funding });
+    expect(unwrapped.unwrapTxHash).toMatch(/^0x/);
+    expect(unwrapped.wrapTxHash).toBeUndefined();
+    expect(await wallet()).toMatchObject({ usdcBalance: "7.340678", pusdBalance: "0" });
+    expect(await convert("/wallet/createPredictionUnwrap", { amount: "0.000001", recipient: funding })).toMatchObject({ statusCode: 400, message: "余额不足" });
+
+    const listed = await api("GET", "/wallet/getPredictionConvertRecords", { projectId: session.projectId, page: 1, limit: 2 });
+    expect(listed.items.map((row: { direction: string; status: string }) => [row.direction, row.status])).toEqual([
+      ["unwrap", "processing"],
+      ["wrap", "processing"],
+    ]);
+  });
+
+  it("answers the set conversion outcomes: success false without a status code, no hashes, no approvals, a rejection", async () => {
+    await control("POST", "/funds/outcome", { operation: "createPredictionWrap", kind: "noSuccess", message: "额度不足" });
+    const refused = await convert("/wallet/createPredictionWrap", {});
+    expect(refused).toEqual({ message: "额度不足", success: false });
+    expect(await wallet()).toMatchObject({ usdcBalance: "12.345678" });
+
+    await control("POST", "/funds/outcome", { operation: "createPredictionWrap", kind: "noHashes" });
+    const bare = await convert("/wallet/createPredictionWrap", { amount: "1" });
+    expect(Object.keys(bare).filter((key) => /Hash/.test(key))).toEqual([]);
+    await control("POST", "/funds/outcome", { operation: "createPredictionWrap", kind: "noApprove" });
+    const noApprove = await convert("/wallet/createPredictionWrap", { amount: "1" });
+    expect(noApprove.approveTxHashes).toBeUndefined();
+    expect(noApprove.wrapTxHash).toMatch(/^0x/);
+    await control("POST", "/funds/outcome", { operation: "createPredictionUnwrap", kind: "reject", message: "暂停兑换" });
+    expect(await convert("/wallet/createPredictionUnwrap", { amount: "1" })).toMatchObject({ statusCode: 400, message: "暂停兑换" });
+    expect(await convert("/wallet/createPredictionWrap", { amount: "1" })).toMatchObject({ approveTxHashes: [expect.any(String), expect.any(String)] });
+  });
+
+  it("createPredictionWithdraw moves only the part open orders do not hold, and without txHash moves nothing", async () => {
+    await control("POST", "/project/scenario", { email: session.user.email, balances: { unitBalance: "50", unitFrozenBalance: "20", pusdBalance: "0" } });
+    const withdraw = (amount: string) => api("POST", "/wallet/createPredictionWithdraw", { projectId: session.projectId, walletId: session.walletId, amount });
+    expect(await withdraw("30.01")).toMatchObject({ statusCode: 400, message: "可划转余额不足" });
+    await control("POST", "/funds/outcome", { operation: "createPredictionWithdraw", kind: "noTxHash" });
+    const untaken = await withdraw("30");
+    expect(untaken).toMatchObject({ amountIn: "30", amountOut: "30.000000" });
+    expect(untaken.txHash).toBeUndefined();
+    expect(await wallet()).toMatchObject({ unitBalance: "50", pusdBalance: "0" });
+    const taken = await withdraw("30");
+    expect(taken.txHash).toMatch(/^0x[0-9a-f]{64}$/);
+    expect(await wallet()).toMatchObject({ unitBalance: "20", pusdBalance: "30" });
+  });
+
+  it("a deposit lands at once or at the next reconciliation, and is listed", async () => {
+    await control("POST", "/funds/deposit", { email: session.user.email, balances: { usdcBalance: "100", balance: "0.3" } });
+    expect(await wallet()).toMatchObject({ usdcBalance: "112.345678", balance: "1.534567890123456789" });
+    await control("POST", "/funds/deposit", { email: session.user.email, balances: { pusdBalance: "7" }, at: "reconcile" });
+    const read = async () => (await api("GET", "/wallet/getWalletBalances", { projectId: session.projectId, type: "dev", tag: "T1" })).items[0];
+    expect(await read()).toMatchObject({ pusdBalance: "5" });
+    await api("POST", "/wallet/reconcileDeposits", { projectId: session.projectId, type: "dev", tag: "T1" });
+    expect(await read()).toMatchObject({ pusdBalance: "12", usdcBalance: "112.345678" });
+    const deposits = await api("GET", "/wallet/getTransferRecords", { projectId: session.projectId, page: 1, limit: 3, types: ["deposit"] });
+    expect(deposits.items.map((row: { tokenSymbol: string; amount: string }) => `${row.amount} ${row.tokenSymbol}`).sort()).toEqual(["0.3 POL", "100 USDC", "7 pUSD"]);
+  });
+
   it("filters the transfer records by types or type, status and range, newest first, in pages", async () => {
     const all = await api("GET", "/wallet/getTransferRecords", { projectId: session.projectId, page: 1, limit: 100, types: ["deposit"] });
     expect(all.items).toHaveLength(24);

@@ -1,7 +1,9 @@
-// Funds movements of the project wallet: transfers and withdrawals ("createTransfer"), the fund
-// records (transfers of every type, conversions), the liquidity-reward payouts of the trading
-// account, and the block explorer's transaction page the app links to. Balances are the wallet
-// state of project.ts; amounts stay decimal texts.
+// Funds movements of the project wallet: deposits and their reconciliation, transfers and
+// withdrawals ("createTransfer"), wrap and unwrap between USDC and pUSD, moving pUSD from the
+// trading account back to the funding account, the fund records (transfers of every type,
+// conversions), the liquidity-reward payouts of the trading account, and the block explorer's
+// transaction page the app links to. Balances are the wallet state of project.ts; amounts stay
+// decimal texts.
 import { randomBytes } from "node:crypto";
 import Decimal from "decimal.js";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
@@ -62,15 +64,42 @@ interface ProjectFunds {
   rewards: RewardRow[];
 }
 
-type TransferOutcome = { kind: "noSuccess" | "reject"; message: string; count: number };
+/** Operations whose next answers a test can set. */
+const outcomeOperations = ["createTransfer", "createPredictionWrap", "createPredictionUnwrap", "createPredictionWithdraw"] as const;
+type OutcomeOperation = (typeof outcomeOperations)[number];
+
+/**
+ * How the next answers of an operation go wrong: "reject" refuses the request; "noSuccess" answers
+ * `success` false; "noHashes" (wrap, unwrap) answers without any hash, "noApprove" without
+ * `approveTxHashes`; "noTxHash" (withdraw to the funding account) answers without `txHash`. The
+ * last three still count as done for a wrap or unwrap, while an answer without `txHash` moves nothing.
+ */
+const outcomeKinds = ["noSuccess", "reject", "noHashes", "noApprove", "noTxHash"] as const;
+type OutcomeKind = (typeof outcomeKinds)[number];
+type Outcome = { kind: OutcomeKind; message: string; count: number };
+
+type DepositField = "balance" | "usdcBalance" | "pusdBalance" | "unitBalance";
+const depositFields: readonly DepositField[] = ["balance", "usdcBalance", "pusdBalance", "unitBalance"];
+type Credit = Partial<Record<DepositField, string>>;
 
 interface FundsState {
   byProject: Map<number, ProjectFunds>;
-  outcome: TransferOutcome | null;
+  outcomes: Map<OutcomeOperation, Outcome>;
+  /** Deposits that land at the project's next "reconcileDeposits". */
+  pendingCredits: Map<number, Credit[]>;
   seq: number;
 }
 
-const state: FundsState = { byProject: new Map(), outcome: null, seq: 0 };
+const state: FundsState = { byProject: new Map(), outcomes: new Map(), pendingCredits: new Map(), seq: 0 };
+
+/** The set outcome of the operation's next answer, if any; each answer uses up one. */
+function takeOutcome(operation: OutcomeOperation): Outcome | undefined {
+  const outcome = state.outcomes.get(operation);
+  if (!outcome) return undefined;
+  outcome.count -= 1;
+  if (outcome.count <= 0) state.outcomes.delete(operation);
+  return outcome;
+}
 
 const plainDecimal = /^(?:\d+\.?\d*|\.\d+)$/;
 const evmAddress = /^0x[0-9a-fA-F]{40}$/;
@@ -218,6 +247,69 @@ function projectOfBody(body: Json): Project {
   return projectOf(account);
 }
 
+/** A positive amount written as a plain decimal text; anything else is refused. */
+function amountOf(value: unknown): Decimal {
+  if (typeof value !== "string" || !plainDecimal.test(value) || new Decimal(value).lte(0)) throw new ApiError(400, "金额格式有误");
+  return new Decimal(value);
+}
+
+function requireWallet(project: Project, walletId: unknown): WalletRecord {
+  if (String(walletId ?? "") !== String(project.wallet.id)) throw new ApiError(400, "钱包不存在");
+  return project.wallet;
+}
+
+function figure(wallet: WalletRecord, field: DepositField | "unitFrozenBalance"): Decimal {
+  try {
+    return new Decimal(wallet[field] ?? "0");
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+function addTo(wallet: WalletRecord, field: DepositField, amount: Decimal): void {
+  wallet[field] = figure(wallet, field).plus(amount).toFixed();
+}
+
+const depositTokens: Record<DepositField, { token: string; symbol: string }> = {
+  balance: { token: "0x0000000000000000000000000000000000000000", symbol: "POL" },
+  usdcBalance: { token: "0x3c499c542cEF5E3811e1192ce70d8cC03d5c3359", symbol: "USDC" },
+  pusdBalance: { token: "0xC011a7E12a19f7B1f670d46F03B03f3342E82DFB", symbol: "pUSD" },
+  unitBalance: { token: "0xC011a7E12a19f7B1f670d46F03B03f3342E82DFB", symbol: "pUSD" },
+};
+
+/** Lands a deposit: raises the balances and lists a confirmed deposit per token. */
+function credit(project: Project, amounts: Credit): void {
+  const wallet = project.wallet;
+  const funds = fundsOf(project);
+  for (const field of depositFields) {
+    const text = amounts[field];
+    if (text === undefined) continue;
+    const amount = new Decimal(text);
+    addTo(wallet, field, amount);
+    const now = new Date().toISOString();
+    state.seq += 1;
+    const { token, symbol } = depositTokens[field];
+    funds.transfers.push({
+      id: 10_000 + state.seq,
+      from: outsideAddress(),
+      to: field === "unitBalance" ? wallet.proxyWalletAddr : wallet.publicKey,
+      token,
+      tokenSymbol: symbol,
+      amount: amount.toFixed(),
+      status: "confirmed",
+      type: "deposit",
+      txhash: txHash(),
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+}
+
+/** What a conversion delivers: the amount less a 0.1% swap cost, cut to pUSD's and USDC's 6 decimals. */
+function convertedAmount(amount: Decimal): Decimal {
+  return amount.times("0.999").toDecimalPlaces(6, Decimal.ROUND_DOWN);
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -225,18 +317,26 @@ function escapeHtml(text: string): string {
 export function installFunds(emulator: Emulator): void {
   emulator.onReset(() => {
     state.byProject = new Map();
-    state.outcome = null;
+    state.outcomes = new Map();
+    state.pendingCredits = new Map();
     state.seq = 0;
+  });
+
+  // Deposits a test queued for the next reconciliation land now.
+  emulator.api("POST", "/wallet/reconcileDeposits", (req) => {
+    const project = requireProject(req, argsOf(req).projectId);
+    const queued = state.pendingCredits.get(project.id) ?? [];
+    state.pendingCredits.delete(project.id);
+    for (const amounts of queued) credit(project, amounts);
+    return { success: true };
   });
 
   emulator.api("POST", "/wallet/createTransfer", (req) => {
     const body = argsOf(req);
     const project = requireProject(req, body.projectId);
     const wallet = project.wallet;
-    const outcome = state.outcome;
+    const outcome = takeOutcome("createTransfer");
     if (outcome) {
-      outcome.count -= 1;
-      if (outcome.count <= 0) state.outcome = null;
       if (outcome.kind === "reject") throw new ApiError(400, outcome.message || "转账服务繁忙,请稍后重试");
       return { success: false, message: outcome.message || "转账处理失败" };
     }
@@ -271,6 +371,95 @@ export function installFunds(emulator: Emulator): void {
       moves: { field: token.field, toTrading },
     });
     return { success: true, message: "success" };
+  });
+
+  // Wrap turns USDC of the funding account into pUSD at the recipient, unwrap pUSD back into USDC.
+  const convert = (direction: "wrap" | "unwrap") => (req: ApiRequest) => {
+    const body = argsOf(req);
+    const project = requireProject(req, body.projectId);
+    const outcome = takeOutcome(direction === "wrap" ? "createPredictionWrap" : "createPredictionUnwrap");
+    if (outcome?.kind === "reject") throw new ApiError(400, outcome.message || "兑换服务繁忙,请稍后重试");
+    // The backend's refusal that is not an error: no status code at all.
+    if (outcome?.kind === "noSuccess") return { statusCode: undefined, success: false, message: outcome.message || "兑换处理失败" };
+    const wallet = requireWallet(project, body.walletId);
+    if (typeof body.assetAddress !== "string" || body.assetAddress.toLowerCase() !== "0x3c499c542cef5e3811e1192ce70d8cc03d5c3359") {
+      throw new ApiError(400, "不支持的资产");
+    }
+    const amount = amountOf(body.amount);
+    const source: DepositField = direction === "wrap" ? "usdcBalance" : "pusdBalance";
+    if (amount.gt(figure(wallet, source))) throw new ApiError(400, "余额不足");
+    const recipient = typeof body.recipient === "string" ? body.recipient : "";
+    if (!evmAddress.test(recipient)) throw new ApiError(400, "接收地址无效");
+
+    const out = convertedAmount(amount);
+    addTo(wallet, source, amount.negated());
+    const to = recipient.toLowerCase();
+    if (direction === "wrap" && to === wallet.publicKey.toLowerCase()) addTo(wallet, "pusdBalance", out);
+    if (direction === "wrap" && to === wallet.proxyWalletAddr.toLowerCase()) addTo(wallet, "unitBalance", out);
+    if (direction === "unwrap" && to === wallet.publicKey.toLowerCase()) addTo(wallet, "usdcBalance", out);
+
+    const withHashes = outcome?.kind !== "noHashes";
+    const mainHash = withHashes ? txHash() : undefined;
+    const swapHash = withHashes ? txHash() : undefined;
+    const now = new Date().toISOString();
+    state.seq += 1;
+    fundsOf(project).converts.push({
+      id: 10_000 + state.seq,
+      direction,
+      tokenInSymbol: direction === "wrap" ? "USDC" : "pUSD",
+      tokenOutSymbol: direction === "wrap" ? "pUSD" : "USDC",
+      amountIn: amount.toFixed(),
+      amountOut: out.toFixed(),
+      walletAddress: wallet.publicKey,
+      recipient,
+      status: "processing",
+      ...(mainHash ? { mainTxHash: mainHash } : {}),
+      ...(swapHash ? { swapTxHash: swapHash } : {}),
+      createdAt: now,
+      updatedAt: now,
+    });
+    const answer: Json = { amountIn: amount.toFixed(), amountOut: out.toFixed() };
+    if (mainHash) answer[direction === "wrap" ? "wrapTxHash" : "unwrapTxHash"] = mainHash;
+    if (swapHash) answer.swapTxHash = swapHash;
+    if (withHashes && outcome?.kind !== "noApprove") answer.approveTxHashes = [txHash(), txHash()];
+    return answer;
+  };
+  emulator.api("POST", "/wallet/createPredictionWrap", convert("wrap"));
+  emulator.api("POST", "/wallet/createPredictionUnwrap", convert("unwrap"));
+
+  // pUSD of the trading account that open orders do not hold goes back to the funding account.
+  emulator.api("POST", "/wallet/createPredictionWithdraw", (req) => {
+    const body = argsOf(req);
+    const project = requireProject(req, body.projectId);
+    const outcome = takeOutcome("createPredictionWithdraw");
+    if (outcome?.kind === "reject") throw new ApiError(400, outcome.message || "划转服务繁忙,请稍后重试");
+    if (outcome?.kind === "noSuccess") return { statusCode: undefined, success: false, message: outcome.message || "划转处理失败" };
+    const wallet = requireWallet(project, body.walletId);
+    const amount = amountOf(body.amount);
+    if (amount.gt(figure(wallet, "unitBalance").minus(figure(wallet, "unitFrozenBalance")))) throw new ApiError(400, "可划转余额不足");
+    const answer: Json = { amountIn: amount.toFixed(), amountOut: amount.toFixed(6) };
+    // Not taken: nothing moves.
+    if (outcome?.kind === "noTxHash") return answer;
+
+    addTo(wallet, "unitBalance", amount.negated());
+    addTo(wallet, "pusdBalance", amount);
+    const hash = txHash();
+    const now = new Date().toISOString();
+    state.seq += 1;
+    fundsOf(project).transfers.push({
+      id: 10_000 + state.seq,
+      from: wallet.proxyWalletAddr,
+      to: wallet.publicKey,
+      token: "0xC011a7E12a19f7B1f670d46F03B03f3342E82DFB",
+      tokenSymbol: "pUSD",
+      amount: amount.toFixed(),
+      status: "processing",
+      type: "transfer",
+      txhash: hash,
+      createdAt: now,
+      updatedAt: now,
+    });
+    return { ...answer, txHash: hash };
   });
 
   emulator.api("GET", "/wallet/getTransferRecords", (req) => {
@@ -320,12 +509,36 @@ export function installFunds(emulator: Emulator): void {
     return `<!doctype html><html><head><meta charset="utf-8"><title>Transaction ${text}</title></head><body><h1>Transaction</h1><p id="tx-hash">${text}</p></body></html>`;
   });
 
-  // Test controls. The next `count` transfers answer without success or are rejected ({kind, message, count}).
-  emulator.control("POST", "/funds/transfer-outcome", (req) => {
-    const body = (req.body ?? {}) as Partial<TransferOutcome>;
-    if (body.kind !== "noSuccess" && body.kind !== "reject") throw new ApiError(400, "kind must be noSuccess or reject");
-    state.outcome = { kind: body.kind, message: typeof body.message === "string" ? body.message : "", count: Math.max(1, Number(body.count ?? 1)) };
+  // Test controls. The next `count` answers of an operation go wrong as `kind` says
+  // ({operation, kind, message, count}); "/funds/transfer-outcome" is the same for "createTransfer".
+  const setOutcome = (fallbackOperation?: OutcomeOperation) => (req: { body?: unknown }) => {
+    const body = (req.body ?? {}) as Json;
+    const operation = (body.operation ?? fallbackOperation) as OutcomeOperation;
+    if (!outcomeOperations.includes(operation)) throw new ApiError(400, `operation must be one of ${outcomeOperations.join(", ")}`);
+    const kind = body.kind as OutcomeKind;
+    if (!outcomeKinds.includes(kind)) throw new ApiError(400, `kind must be one of ${outcomeKinds.join(", ")}`);
+    state.outcomes.set(operation, { kind, message: typeof body.message === "string" ? body.message : "", count: Math.max(1, Number(body.count ?? 1)) });
     return { ok: true };
+  };
+  emulator.control("POST", "/funds/outcome", setOutcome());
+  emulator.control("POST", "/funds/transfer-outcome", setOutcome("createTransfer"));
+
+  // A deposit arrives: raises any of `balance` (POL), `usdcBalance`, `pusdBalance`, `unitBalance`
+  // by the amounts given, at once or (`at` "reconcile") at the next "reconcileDeposits".
+  emulator.control("POST", "/funds/deposit", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const project = projectOfBody(body);
+    const given = (body.balances && typeof body.balances === "object" ? body.balances : {}) as Json;
+    const amounts: Credit = {};
+    for (const field of depositFields) {
+      const value = given[field];
+      if (value === undefined) continue;
+      if (typeof value !== "string" || !plainDecimal.test(value)) throw new ApiError(400, `${field} must be a decimal text`);
+      amounts[field] = value;
+    }
+    if (body.at === "reconcile") state.pendingCredits.set(project.id, [...(state.pendingCredits.get(project.id) ?? []), amounts]);
+    else credit(project, amounts);
+    return { wallet: project.wallet };
   });
 
   // Confirms the account's processing transfers made through the app and moves their balances.

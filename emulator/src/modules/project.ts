@@ -1,6 +1,6 @@
 // The signed-in user's project and its one project wallet: "getMobileProject", wallet activation
-// and the wallet reads (wallets, balances, the wallet with its position figures, deposit
-// reconciliation). Each account's project is made on its first read from a scenario (wallet
+// and the wallet reads (wallets, balances, the wallet with its position figures; deposit
+// reconciliation is in funds.ts). Each account's project is made on its first read from a scenario (wallet
 // status, how activation answers, how long the wallet stays "approving", whether the user has
 // traded), which the control surface picks per account or for the accounts made next.
 import { randomBytes } from "node:crypto";
@@ -287,13 +287,6 @@ export function installProject(emulator: Emulator): void {
   emulator.api("GET", "/wallet/getWalletPredictionPositions", (req) => {
     const { wallet } = requireProject(req, req.query.projectId);
     return { items: [walletWithPositions(wallet)], pageInfo: { hasNextPage: false, total: 1 } };
-  });
-
-  // Deposits land in the wallet as soon as a test sets them ("/project/scenario"), so there is
-  // nothing left to pick up here.
-  emulator.api("POST", "/wallet/reconcileDeposits", (req) => {
-    requireProject(req, argsOf(req).projectId);
-    return { success: true };
   });
 
   // Test controls. A scenario body may hold any field of ProjectScenario.
