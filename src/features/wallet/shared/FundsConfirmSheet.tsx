@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 import { Button } from "@/components/ui/button";
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from "@/components/ui/sheet";
 import { useTranslate } from "@/i18n";
+import { formatFixed } from "@/lib/format";
 import { cn } from "@/lib/utils";
+import { AddressLine } from "./fields";
 
 interface FundsConfirmSheetProps {
   open: boolean;
@@ -50,12 +52,12 @@ function ConfirmBox({ children, className }: { children?: ReactNode; className?:
   return <div className={cn("flex flex-col gap-3 rounded-[14px] border border-border bg-card p-3", className)}>{children}</div>;
 }
 
-/** One label and value line of a confirm sheet. */
-function ConfirmRow({ label, value }: { label: ReactNode; value: ReactNode }) {
+/** One label and value line of a confirm or result sheet. */
+function ConfirmRow({ label, value, valueClassName }: { label: ReactNode; value: ReactNode; valueClassName?: string }) {
   return (
     <div className="flex items-center justify-between gap-3 text-sm">
       <span className="text-muted-foreground">{label}</span>
-      <span className="text-right font-row-title text-foreground">{value}</span>
+      <span className={cn("text-right font-row-title text-foreground", valueClassName)}>{value}</span>
     </div>
   );
 }
@@ -64,4 +66,42 @@ function ConfirmDivider() {
   return <div aria-hidden className="h-px bg-border" />;
 }
 
-export { FundsConfirmSheet, ConfirmBox, ConfirmRow, ConfirmDivider, type FundsConfirmSheetProps };
+interface MovementSummaryProps {
+  /** The amount that leaves, a plain decimal text. */
+  amount: string;
+  tokenLabel: string;
+  fromLabel: ReactNode;
+  fromAddress: string;
+  toLabel: ReactNode;
+  toAddress: string;
+  /** Captions of the token, network and expected-receipt rows. */
+  tokenRowLabel: ReactNode;
+  networkRowLabel: ReactNode;
+  estimatedRowLabel: ReactNode;
+}
+
+/** What a movement of one token sends: the amount, both addresses, token, network, quantity and receipt. */
+function MovementSummary({ amount, tokenLabel, fromLabel, fromAddress, toLabel, toAddress, tokenRowLabel, networkRowLabel, estimatedRowLabel }: MovementSummaryProps) {
+  const t = useTranslate();
+  const shown = `${formatFixed(amount)} ${tokenLabel}`;
+  return (
+    <>
+      <p className="text-center text-3xl font-title text-foreground">
+        −{formatFixed(amount)} <span className="text-lg">{tokenLabel}</span>
+      </p>
+      <ConfirmBox>
+        <AddressLine label={fromLabel} address={fromAddress} />
+        <ConfirmDivider />
+        <AddressLine label={toLabel} address={toAddress} strong />
+      </ConfirmBox>
+      <ConfirmBox>
+        <ConfirmRow label={tokenRowLabel} value={tokenLabel} />
+        <ConfirmRow label={networkRowLabel} value="Polygon" />
+        <ConfirmRow label={t("common.quantity")} value={shown} />
+        <ConfirmRow label={estimatedRowLabel} value={shown} />
+      </ConfirmBox>
+    </>
+  );
+}
+
+export { FundsConfirmSheet, ConfirmBox, ConfirmRow, ConfirmDivider, MovementSummary, type FundsConfirmSheetProps, type MovementSummaryProps };

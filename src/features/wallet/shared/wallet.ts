@@ -1,7 +1,8 @@
 import { appWalletSelector } from "@/api/client";
 import type { Id } from "@/api/types";
-import { idOf, isRecord, textOf, type RecordId } from "@/lib/records/shared";
+import { idOf, isRecord, numberOr0, textOf, type RecordId } from "@/lib/records/shared";
 import type { WithdrawToken } from "@/lib/records/tokens";
+import type { GuideBalance } from "@/store";
 import { walletFigureText } from "./amount";
 
 /** The project wallet as the funds pages use it; every balance a plain decimal text, "0" when missing. */
@@ -57,4 +58,14 @@ export function availableBalance(wallet: FundsWallet | null, token: WithdrawToke
 /** The trading account takes funds only once the wallet is active. */
 export function isTradingAccountUsable(wallet: FundsWallet | null): boolean {
   return wallet?.status === "active";
+}
+
+/** The balances the onboarding guide watches, as the store keeps them (numbers, 0 when unreadable). */
+export function guideBalanceOf(figures: Pick<FundsWallet, "balance" | "usdcBalance" | "pusdBalance" | "unitBalance">): GuideBalance {
+  return {
+    pol: numberOr0(figures.balance),
+    usdc: numberOr0(figures.usdcBalance),
+    pusd: numberOr0(figures.pusdBalance),
+    unit: numberOr0(figures.unitBalance),
+  };
 }

@@ -1,0 +1,2 @@
+// What other areas may use of the funds pages.
+export { AccentLabel, type AccentLabelProps } from "@/features/wallet/shared/AccentLabel";

@@ -1,0 +1,47 @@
+import { FundsConfirmSheet, MovementSummary } from "@/features/wallet/shared/FundsConfirmSheet";
+import { useTranslate } from "@/i18n";
+import { pusdLabel } from "./transferForm";
+
+interface TransferConfirmSheetProps {
+  open: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  submitting: boolean;
+  /** The amount to move, a plain decimal text. */
+  amount: string;
+  fromName: string;
+  fromAddress: string;
+  toName: string;
+  toAddress: string;
+}
+
+/** Repeats the transfer before it is broadcast. */
+function TransferConfirmSheet({ open, onClose, onConfirm, submitting, amount, fromName, fromAddress, toName, toAddress }: TransferConfirmSheetProps) {
+  const t = useTranslate();
+  const action = t("walletTransfer.action");
+  return (
+    <FundsConfirmSheet
+      open={open}
+      onClose={onClose}
+      onConfirm={onConfirm}
+      submitting={submitting}
+      title={t("walletTransfer.confirmAction", { action })}
+      description={t("walletTransfer.confirmActionDesc", { action })}
+      confirmText={t("walletTransfer.confirmAction", { action })}
+    >
+      <MovementSummary
+        amount={amount}
+        tokenLabel={pusdLabel}
+        fromLabel={t("walletTransfer.fromAddressLabel", { name: fromName })}
+        fromAddress={fromAddress}
+        toLabel={t("walletTransfer.toAddressLabel", { name: toName })}
+        toAddress={toAddress}
+        tokenRowLabel={t("walletTransfer.token")}
+        networkRowLabel={t("walletTransfer.network")}
+        estimatedRowLabel={t("walletTransfer.estimatedReceive")}
+      />
+    </FundsConfirmSheet>
+  );
+}
+
+export { TransferConfirmSheet, type TransferConfirmSheetProps };
