@@ -3,50 +3,11 @@
 // reward records.
 import type { Page } from "@playwright/test";
 import { expect, test, type EmulatorControl } from "./fixtures";
+import { funding, openAs, trading } from "./funds-session";
 
-interface Session {
-  accessToken: string;
-  user: { email: string };
-  userId: number;
-  projectId: number;
-  walletId: number;
-}
-
-interface Scenario {
-  balances?: Record<string, string>;
-  addresses?: { publicKey?: string; proxyWalletAddr?: string };
-  walletStatus?: string;
-}
-
-const funding = "0x27b1fdb04752bbc536007a920d24acb045561c26";
-const trading = "0xde709f2102306220921060314715629080e2fb77";
 /** A checksummed outside address, and the same with one letter's case flipped. */
 const recipient = "0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed";
 const brokenChecksum = "0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAeD";
-
-/** A new signed-in account with an active wallet, opened at `path`. */
-async function openAs(page: Page, emu: EmulatorControl, path: string, scenario: Scenario = {}, locale = "en"): Promise<Session> {
-  const session = await emu.control<Session>("POST", "/project/user", {
-    walletStatus: "active",
-    // A user who has traded sees no welcome overlay.
-    hasTraded: true,
-    addresses: { publicKey: funding, proxyWalletAddr: trading },
-    ...scenario,
-  });
-  await page.addInitScript(
-    ({ token, user, locale }) => {
-      if (window.sessionStorage.getItem("funds-test:seeded")) return;
-      window.sessionStorage.setItem("funds-test:seeded", "1");
-      window.localStorage.setItem("accessToken", token);
-      window.localStorage.setItem("user", JSON.stringify(user));
-      window.localStorage.setItem("yq-locale", locale);
-    },
-    { token: session.accessToken, user: session.user, locale },
-  );
-  await page.goto(path);
-  await expect(page.locator("#mivo-splash")).toHaveCount(0);
-  return session;
-}
 
 const submitButton = (page: Page) => page.getByTestId("withdraw-submit");
 const recipientBox = (page: Page) => page.getByLabel("Recipient address");

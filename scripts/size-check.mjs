@@ -38,6 +38,10 @@ const routes = [
   { route: "/withdraw", signedIn: true, budgetKB: 40 },
   { route: "/assets-records", signedIn: true, budgetKB: 40 },
   { route: "/lp-rewards", signedIn: true, budgetKB: 40 },
+  // The QR code library belongs to "/deposit" alone.
+  { route: "/deposit", signedIn: true, budgetKB: 40 },
+  { route: "/exchange", signedIn: true, budgetKB: 40 },
+  { route: "/transfer", signedIn: true, budgetKB: 40 },
 ];
 
 // The modules of the signed-in shell besides the entry.

@@ -22,6 +22,7 @@ import {
 import { ExchangeResultSheet } from "@/features/wallet/exchange/ExchangeResultSheet";
 import { GasStatus } from "@/features/wallet/exchange/GasStatus";
 import { SegmentedTabs } from "@/features/wallet/exchange/SegmentedTabs";
+import { useRecipientCheck } from "@/features/wallet/exchange/useRecipientCheck";
 import { AddressInput } from "@/features/wallet/shared/AddressInput";
 import { acceptsAmountInput, amountRequestText, fillAmountText, tokenDecimals } from "@/features/wallet/shared/amount";
 import { FromAddressField } from "@/features/wallet/shared/fields";
@@ -86,13 +87,16 @@ export function ExchangePage() {
     live.current = view;
   });
 
-  // With the lock on, a wrap always goes to the trading account.
+  // With the lock on, a wrap always goes to the trading account; one that can no longer receive
+  // is never left chosen.
   if (view.receiverLocked && receiver !== "trading") setReceiver("trading");
+  else if (wallet && view.tradingUnavailable && receiver === "trading") setReceiver("funding");
 
   const { source, target } = wrapPair(mode);
   const action = exchangeActionWords[mode];
   const recipient = receiverAddressOf(receiver, wallet, customAddress);
-  const problem = view.gasBlocked ? null : exchangeProblem({ receiver, customAddress, amountText, sourceBalance: view.sourceBalance });
+  const isRecipient = useRecipientCheck(receiver === "custom");
+  const problem = view.gasBlocked ? null : exchangeProblem({ receiver, customAddress, amountText, sourceBalance: view.sourceBalance, isRecipient });
   const ready = !view.gasBlocked && problem === null;
 
   const chooseMode = (next: ExchangeMode) => {

@@ -27,13 +27,13 @@ function ExchangeResultSheet({ result, mode, onClose }: ExchangeResultSheetProps
         <ConfirmRow label="Amount In" value={`${result?.amountOut ?? ""} ${target}`} />
       </ConfirmBox>
       {result ? (
-        <ConfirmBox className="mt-3 w-full">
-          <div data-testid="exchange-transactions" className="flex flex-col gap-3">
+        <div data-testid="exchange-transactions" className="mt-3 w-full">
+          <ConfirmBox>
             {rows.map((row) => (
               <TxHashRow key={row.label} label={row.label} hash={row.hash} />
             ))}
-          </div>
-        </ConfirmBox>
+          </ConfirmBox>
+        </div>
       ) : null}
       <Button className="mt-5 w-full" onClick={onClose}>
         {t("common.done")}

@@ -1,3 +1,4 @@
+import { isSafeRecipient } from "@/features/wallet/shared/address";
 import type { FundsWallet } from "@/features/wallet/shared/wallet";
 import type { GuideBalance, OnboardingPhase } from "@/store";
 import { exchangeProblem, exchangeResultRows, exchangeView, receiverAddressOf, toExchangeResult, type ExchangeInputs } from "./exchangeForm";
@@ -76,7 +77,12 @@ describe("exchange page's main button", () => {
     ["exactly the balance", { receiver: "trading" as const, customAddress: "0x1234", amountText: "100" }, null],
     ["a sound custom address", { receiver: "custom" as const, customAddress: checksummed, amountText: "1" }, null],
   ])("%s", (_case, entries, problem) => {
-    expect(exchangeProblem({ ...entries, sourceBalance: "100" })).toBe(problem);
+    expect(exchangeProblem({ ...entries, sourceBalance: "100", isRecipient: isSafeRecipient })).toBe(problem);
+  });
+
+  it("lets no custom address pass before the recipient check has arrived", () => {
+    expect(exchangeProblem({ receiver: "custom", customAddress: checksummed, amountText: "1", sourceBalance: "100", isRecipient: null })).toBe("walletExchange.validate.addressInvalid");
+    expect(exchangeProblem({ receiver: "funding", customAddress: "", amountText: "1", sourceBalance: "100", isRecipient: null })).toBeNull();
   });
 });
 

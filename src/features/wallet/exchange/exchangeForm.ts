@@ -1,5 +1,4 @@
 import { parseAmount } from "@/features/wallet/shared/amount";
-import { isSafeRecipient } from "@/features/wallet/shared/address";
 import { hasGas } from "@/features/wallet/shared/funds";
 import type { FundsWallet } from "@/features/wallet/shared/wallet";
 import { isRecord, textOf } from "@/lib/records/shared";
@@ -62,22 +61,28 @@ export type ExchangeProblem =
   | "walletExchange.validate.amountRequired"
   | "walletExchange.validate.insufficientBalance";
 
-/** The first problem of the entries, in the order the main button reports them; null when there is none. */
+/**
+ * The first problem of the entries, in the order the main button reports them; null when there is
+ * none. `isRecipient` is the recipient check of the funds pages (the zero address, the token
+ * contracts and a broken checksum would swallow the tokens); until it is at hand no custom
+ * address passes.
+ */
 export function exchangeProblem({
   receiver,
   customAddress,
   amountText,
   sourceBalance,
+  isRecipient,
 }: {
   receiver: ExchangeReceiver;
   customAddress: string;
   amountText: string;
   sourceBalance: string;
+  isRecipient: ((text: unknown) => boolean) | null;
 }): ExchangeProblem | null {
   if (receiver === "custom") {
     if (customAddress === "") return "walletExchange.validate.addressRequired";
-    // The zero address, the token contracts and a broken checksum would swallow the tokens.
-    if (!isSafeRecipient(customAddress)) return "walletExchange.validate.addressInvalid";
+    if (!isRecipient?.(customAddress)) return "walletExchange.validate.addressInvalid";
   }
   const amount = parseAmount(amountText);
   if (amount.lte(0)) return "walletExchange.validate.amountRequired";
