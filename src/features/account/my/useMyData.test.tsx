@@ -4,14 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/api/client";
 import { createAppStore, StoreProvider, updatePredictionOrdersNoce, updateProject, updateWalletBalanceNoce, type AppStore } from "@/store";
 import { useMyData } from "./useMyData";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
+import { deferred } from "@/test/deferred";
 
 function renderMyData(store: AppStore) {
   const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;

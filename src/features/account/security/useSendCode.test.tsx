@@ -5,6 +5,7 @@ import { ApiClient } from "@/api/client";
 import { ToastProvider } from "@/components/ui/toast";
 import { LocaleProvider } from "@/i18n";
 import { useSendCode } from "./useSendCode";
+import { deferred } from "@/test/deferred";
 
 function wrapper({ children }: { children: ReactNode }) {
   return (
@@ -12,16 +13,6 @@ function wrapper({ children }: { children: ReactNode }) {
       <ToastProvider>{children}</ToastProvider>
     </LocaleProvider>
   );
-}
-
-function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
@@ -34,7 +25,7 @@ afterEach(() => {
 
 describe("useSendCode", () => {
   it("sends one code for two taps in one frame, then counts 60 seconds down to 0 and stops", async () => {
-    const answer = deferred();
+    const answer = deferred<unknown>();
     const send = vi.spyOn(ApiClient, "sendCodes").mockReturnValue(answer.promise as never);
     const { result } = renderHook(() => useSendCode(), { wrapper });
 

@@ -1,6 +1,6 @@
 import { QRCodeSVG } from "qrcode.react";
 import { Button } from "@/components/ui/button";
-import { useToast } from "@/components/ui/toast";
+import { useCopyText } from "@/features/wallet/shared/useCopyText";
 import { useTranslate } from "@/i18n";
 import { shortenAddress } from "@/lib/format";
 
@@ -10,16 +10,7 @@ export const depositQrSize = 184;
 /** The funding address as a QR code (the bare address) and as a shortened line with "Copy". */
 function DepositAddress({ address }: { address: string }) {
   const t = useTranslate();
-  const { showToast } = useToast();
-
-  const copy = async () => {
-    try {
-      await navigator.clipboard.writeText(address);
-      showToast(t("walletDeposit.copySuccess"), "success");
-    } catch {
-      showToast(t("walletDeposit.copyFailed"), "error");
-    }
-  };
+  const copy = useCopyText("walletDeposit.copySuccess", "walletDeposit.copyFailed");
 
   return (
     <div className="flex flex-col items-center gap-4">
@@ -35,7 +26,7 @@ function DepositAddress({ address }: { address: string }) {
         <span data-testid="deposit-address" className="min-w-0 flex-1 truncate font-mono text-xs text-foreground">
           {shortenAddress(address, 12, 13, ".....")}
         </span>
-        <Button size="sm" variant="secondary" disabled={!address} onClick={() => void copy()}>
+        <Button size="sm" variant="secondary" disabled={!address} onClick={() => void copy(address)}>
           {t("common.copy")}
         </Button>
       </div>

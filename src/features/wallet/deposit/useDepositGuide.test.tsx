@@ -5,22 +5,13 @@ import { readDepositBalances, type DepositBalances } from "@/features/wallet/sha
 import { createAppStore, finishOnboarding, setGuideBalance, startOnboarding, StoreProvider, updateProject, type AppStore, type GuideBalance } from "@/store";
 import { depositArrivals, depositPollIntervalMs, depositStepOf } from "./depositGuide";
 import { useDepositGuide } from "./useDepositGuide";
+import { deferred } from "@/test/deferred";
 
 vi.mock("@/features/wallet/shared/depositBalances", () => ({ readDepositBalances: vi.fn() }));
 const read = vi.mocked(readDepositBalances);
 
 const empty: GuideBalance = { pol: 0, usdc: 0, pusd: 0, unit: 0 };
 const balances = (change: Partial<DepositBalances> = {}): DepositBalances => ({ balance: "0", usdcBalance: "0", pusdBalance: "0", unitBalance: "0", ...change });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Setup {
   phase?: "pending" | "running" | "done";

@@ -1,15 +1,11 @@
 import { ArrowDown } from "lucide-react";
-import { ConfirmBox, ConfirmRow, FundsConfirmSheet } from "@/features/wallet/shared/FundsConfirmSheet";
+import { ConfirmBox, ConfirmRow, FundsConfirmSheet, type ConfirmSheetControl } from "@/features/wallet/shared/FundsConfirmSheet";
 import { useTranslate } from "@/i18n";
 import { formatFixed } from "@/lib/format";
 import { receiverLabels, wrapPair } from "@/store";
 import { exchangeActionWords, type ExchangeMode, type ExchangeReceiver } from "./exchangeForm";
 
-interface ExchangeConfirmSheetProps {
-  open: boolean;
-  onClose: () => void;
-  onConfirm: () => void;
-  submitting: boolean;
+interface ExchangeConfirmSheetProps extends ConfirmSheetControl {
   mode: ExchangeMode;
   /** The amount to exchange, a plain decimal text. */
   amount: string;
@@ -18,17 +14,14 @@ interface ExchangeConfirmSheetProps {
 }
 
 /** Repeats the exchange before it is broadcast. */
-function ExchangeConfirmSheet({ open, onClose, onConfirm, submitting, mode, amount, receiver, recipient }: ExchangeConfirmSheetProps) {
+function ExchangeConfirmSheet({ mode, amount, receiver, recipient, ...control }: ExchangeConfirmSheetProps) {
   const t = useTranslate();
   const action = exchangeActionWords[mode];
   const { source, target } = wrapPair(mode);
   const shown = formatFixed(amount);
   return (
     <FundsConfirmSheet
-      open={open}
-      onClose={onClose}
-      onConfirm={onConfirm}
-      submitting={submitting}
+      {...control}
       title={t("walletExchange.confirm.title", { action })}
       description={t("walletExchange.confirm.desc")}
       confirmText={t("walletExchange.confirmButton", { action })}

@@ -3,6 +3,9 @@ import { Input } from "@/components/ui/input";
 import { cn } from "@/lib/utils";
 import { FieldLabel } from "./fields";
 
+/** The attributes of every amount field: free text on the decimal keyboard. */
+export const amountInputAttributes = { type: "text", inputMode: "decimal", autoComplete: "off", placeholder: "0.00" } as const;
+
 interface AmountFieldProps {
   /** The caption, which also names the field. */
   label: ReactNode;
@@ -31,10 +34,7 @@ function AmountField({ label, value, onChange, fillText, onFill, fillClassName, 
         <Input
           id={id}
           clearable={false}
-          type="text"
-          inputMode="decimal"
-          autoComplete="off"
-          placeholder="0.00"
+          {...amountInputAttributes}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           className="h-12 pr-32 text-base font-row-title"

@@ -6,12 +6,16 @@ import { formatFixed } from "@/lib/format";
 import { cn } from "@/lib/utils";
 import { AddressLine } from "./fields";
 
-interface FundsConfirmSheetProps {
+/** What a page hands its confirm sheet from the submit sequence. */
+interface ConfirmSheetControl {
   open: boolean;
   /** Closes the sheet (Cancel, swipe, tap outside); the submit hook ignores it while submitting. */
   onClose: () => void;
   onConfirm: () => void;
   submitting: boolean;
+}
+
+interface FundsConfirmSheetProps extends ConfirmSheetControl {
   title: ReactNode;
   description?: ReactNode;
   confirmText: ReactNode;
@@ -104,4 +108,4 @@ function MovementSummary({ amount, tokenLabel, fromLabel, fromAddress, toLabel, 
   );
 }
 
-export { FundsConfirmSheet, ConfirmBox, ConfirmRow, ConfirmDivider, MovementSummary, type FundsConfirmSheetProps, type MovementSummaryProps };
+export { FundsConfirmSheet, ConfirmBox, ConfirmRow, ConfirmDivider, MovementSummary, type ConfirmSheetControl, type FundsConfirmSheetProps, type MovementSummaryProps };

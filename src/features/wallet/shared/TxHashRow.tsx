@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { Copy } from "lucide-react";
-import { useToast } from "@/components/ui/toast";
 import { useTranslate } from "@/i18n";
 import { openExplorerTx } from "@/lib/explorer";
 import { ExplorerButton } from "./ExplorerButton";
+import { useCopyText } from "./useCopyText";
 
 interface TxHashRowProps {
   label: ReactNode;
@@ -13,16 +13,7 @@ interface TxHashRowProps {
 /** A transaction hash with buttons to copy it and to open it on the explorer. */
 function TxHashRow({ label, hash }: TxHashRowProps) {
   const t = useTranslate();
-  const { showToast } = useToast();
-
-  const copy = async () => {
-    try {
-      await navigator.clipboard.writeText(hash);
-      showToast(t("common.copied"), "success");
-    } catch {
-      showToast(t("shared.txHashCopyFailed"), "error");
-    }
-  };
+  const copy = useCopyText("common.copied", "shared.txHashCopyFailed");
 
   return (
     <div data-slot="tx-hash-row" className="flex flex-col gap-1">
@@ -31,7 +22,7 @@ function TxHashRow({ label, hash }: TxHashRowProps) {
         <button
           type="button"
           aria-label={t("common.copy")}
-          onClick={() => void copy()}
+          onClick={() => void copy(hash)}
           className="flex size-6 shrink-0 cursor-pointer items-center justify-center rounded-full border border-border text-muted-foreground hover:text-foreground"
         >
           <Copy className="size-3" aria-hidden />

@@ -3,6 +3,7 @@ import { act, renderHook } from "@testing-library/react";
 import { ToastContext } from "@/components/ui/toast";
 import { LocaleContext, type Locale } from "@/i18n";
 import { useFundsSubmit } from "./useFundsSubmit";
+import { deferred } from "@/test/deferred";
 
 function setup(locale: Locale = "en") {
   const showToast = vi.fn();
@@ -15,20 +16,10 @@ function setup(locale: Locale = "en") {
   return { ...hook, showToast };
 }
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe("the funds confirm sequence", () => {
   it("runs one submission per confirmation, however often confirm is tapped", async () => {
     const { result } = setup();
-    const request = deferred();
+    const request = deferred<void>();
     const run = vi.fn(() => request.promise);
     act(() => result.current.openConfirm());
     act(() => {

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { amountInputAttributes } from "@/features/wallet/shared/AmountField";
 import { fillAmountText, parseAmount, tokenDecimals } from "@/features/wallet/shared/amount";
 import { useTranslate } from "@/i18n";
 import { formatFixed } from "@/lib/format";
@@ -24,10 +25,7 @@ function TransferAmountInput({ value, onChange, balance, label }: TransferAmount
         <input
           id={id}
           aria-label={label}
-          type="text"
-          inputMode="decimal"
-          autoComplete="off"
-          placeholder="0.00"
+          {...amountInputAttributes}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           className="h-10 min-w-0 flex-1 bg-transparent text-lg font-row-title text-foreground outline-none placeholder:text-muted-foreground"

@@ -1,12 +1,8 @@
-import { FundsConfirmSheet, MovementSummary } from "@/features/wallet/shared/FundsConfirmSheet";
+import { FundsConfirmSheet, MovementSummary, type ConfirmSheetControl } from "@/features/wallet/shared/FundsConfirmSheet";
 import { useTranslate } from "@/i18n";
 import { pusdLabel } from "./transferForm";
 
-interface TransferConfirmSheetProps {
-  open: boolean;
-  onClose: () => void;
-  onConfirm: () => void;
-  submitting: boolean;
+interface TransferConfirmSheetProps extends ConfirmSheetControl {
   /** The amount to move, a plain decimal text. */
   amount: string;
   fromName: string;
@@ -16,15 +12,12 @@ interface TransferConfirmSheetProps {
 }
 
 /** Repeats the transfer before it is broadcast. */
-function TransferConfirmSheet({ open, onClose, onConfirm, submitting, amount, fromName, fromAddress, toName, toAddress }: TransferConfirmSheetProps) {
+function TransferConfirmSheet({ amount, fromName, fromAddress, toName, toAddress, ...control }: TransferConfirmSheetProps) {
   const t = useTranslate();
   const action = t("walletTransfer.action");
   return (
     <FundsConfirmSheet
-      open={open}
-      onClose={onClose}
-      onConfirm={onConfirm}
-      submitting={submitting}
+      {...control}
       title={t("walletTransfer.confirmAction", { action })}
       description={t("walletTransfer.confirmActionDesc", { action })}
       confirmText={t("walletTransfer.confirmAction", { action })}

@@ -1,11 +1,7 @@
-import { FundsConfirmSheet, MovementSummary } from "@/features/wallet/shared/FundsConfirmSheet";
+import { FundsConfirmSheet, MovementSummary, type ConfirmSheetControl } from "@/features/wallet/shared/FundsConfirmSheet";
 import { useTranslate } from "@/i18n";
 
-interface WithdrawConfirmSheetProps {
-  open: boolean;
-  onClose: () => void;
-  onConfirm: () => void;
-  submitting: boolean;
+interface WithdrawConfirmSheetProps extends ConfirmSheetControl {
   tokenLabel: string;
   fromAddress: string;
   recipient: string;
@@ -14,14 +10,11 @@ interface WithdrawConfirmSheetProps {
 }
 
 /** Repeats the withdrawal before it is broadcast. */
-function WithdrawConfirmSheet({ open, onClose, onConfirm, submitting, tokenLabel, fromAddress, recipient, amount }: WithdrawConfirmSheetProps) {
+function WithdrawConfirmSheet({ tokenLabel, fromAddress, recipient, amount, ...control }: WithdrawConfirmSheetProps) {
   const t = useTranslate();
   return (
     <FundsConfirmSheet
-      open={open}
-      onClose={onClose}
-      onConfirm={onConfirm}
-      submitting={submitting}
+      {...control}
       title={t("walletWithdraw.confirmTitle")}
       description={t("walletWithdraw.confirmDesc")}
       confirmText={t("walletWithdraw.confirmTitle")}
