@@ -294,7 +294,7 @@ test.describe("welcome overlay", () => {
     await expect(overlay).toHaveCount(0);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("mivo:onboarding") ?? "{}"))).toMatchObject({ phase: "running" });
     await page.reload();
-    await expect(placeholderTitle(page)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "兑换" })).toBeVisible();
     await expect(overlay).toHaveCount(0);
   });
 
