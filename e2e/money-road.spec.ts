@@ -296,7 +296,7 @@ test.describe("exchange page", () => {
   test("an answer with success false shows the toast, keeps the sheet and does not move on", async ({ page, emu }) => {
     await openAs(page, emu, "/exchange", { balances: { usdcBalance: "100", balance: "0.3" } }, { guide: true, locale: "zh" });
     await expect(page.getByText("第 2 步 / 3", { exact: false })).toBeVisible();
-    await emu.control("POST", "/funds/outcome", { operation: "createPredictionWrap", kind: "noSuccess", message: "兑换额度不足" });
+    await emu.control("POST", "/faults", { operation: "/wallet/createPredictionWrap", kind: "successFalse", message: "兑换额度不足" });
     await exchangeAmount(page).fill("10");
     await exchangeButton(page).click();
     const confirm = page.getByRole("dialog", { name: "确认Wrap" });

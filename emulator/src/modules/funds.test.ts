@@ -124,12 +124,7 @@ describe("funds emulator", () => {
     ]);
   });
 
-  it("answers the set conversion outcomes: success false without a status code, no hashes, no approvals, a rejection", async () => {
-    await control("POST", "/funds/outcome", { operation: "createPredictionWrap", kind: "noSuccess", message: "额度不足" });
-    const refused = await convert("/wallet/createPredictionWrap", {});
-    expect(refused).toEqual({ message: "额度不足", success: false });
-    expect(await wallet()).toMatchObject({ usdcBalance: "12.345678" });
-
+  it("answers the set conversion outcomes: no hashes, no approvals, a rejection", async () => {
     await control("POST", "/funds/outcome", { operation: "createPredictionWrap", kind: "noHashes" });
     const bare = await convert("/wallet/createPredictionWrap", { amount: "1" });
     expect(Object.keys(bare).filter((key) => /Hash/.test(key))).toEqual([]);

@@ -69,10 +69,12 @@ const outcomeOperations = ["createTransfer", "createPredictionWrap", "createPred
 type OutcomeOperation = (typeof outcomeOperations)[number];
 
 /**
- * How the next answers of an operation go wrong: "reject" refuses the request; "noSuccess" answers
- * `success` false; "noHashes" (wrap, unwrap) answers without any hash, "noApprove" without
- * `approveTxHashes`; "noTxHash" (withdraw to the funding account) answers without `txHash`. The
- * last three still count as done for a wrap or unwrap, while an answer without `txHash` moves nothing.
+ * How the next answers of an operation go wrong: "reject" refuses the request; "noSuccess"
+ * ("createTransfer") answers `success` false; "noHashes" (wrap, unwrap) answers without any hash,
+ * "noApprove" without `approveTxHashes`; "noTxHash" (withdraw to the funding account) answers
+ * without `txHash`. A wrap or unwrap without hashes still goes through, while an answer without
+ * `txHash` moves nothing. A refusal as `success` false of the other operations is the core's
+ * "successFalse" fault.
  */
 const outcomeKinds = ["noSuccess", "reject", "noHashes", "noApprove", "noTxHash"] as const;
 type OutcomeKind = (typeof outcomeKinds)[number];
@@ -379,8 +381,6 @@ export function installFunds(emulator: Emulator): void {
     const project = requireProject(req, body.projectId);
     const outcome = takeOutcome(direction === "wrap" ? "createPredictionWrap" : "createPredictionUnwrap");
     if (outcome?.kind === "reject") throw new ApiError(400, outcome.message || "兑换服务繁忙,请稍后重试");
-    // The backend's refusal that is not an error: no status code at all.
-    if (outcome?.kind === "noSuccess") return { statusCode: undefined, success: false, message: outcome.message || "兑换处理失败" };
     const wallet = requireWallet(project, body.walletId);
     if (typeof body.assetAddress !== "string" || body.assetAddress.toLowerCase() !== "0x3c499c542cef5e3811e1192ce70d8cc03d5c3359") {
       throw new ApiError(400, "不支持的资产");
@@ -433,7 +433,6 @@ export function installFunds(emulator: Emulator): void {
     const project = requireProject(req, body.projectId);
     const outcome = takeOutcome("createPredictionWithdraw");
     if (outcome?.kind === "reject") throw new ApiError(400, outcome.message || "划转服务繁忙,请稍后重试");
-    if (outcome?.kind === "noSuccess") return { statusCode: undefined, success: false, message: outcome.message || "划转处理失败" };
     const wallet = requireWallet(project, body.walletId);
     const amount = amountOf(body.amount);
     if (amount.gt(figure(wallet, "unitBalance").minus(figure(wallet, "unitFrozenBalance")))) throw new ApiError(400, "可划转余额不足");
