@@ -51,3 +51,13 @@ it("started on a hidden page, waits for it to show", () => {
   setHidden(false);
   expect(run).toHaveBeenCalledTimes(1);
 });
+
+it("tells the run whether a timer tick called it", () => {
+  const run = vi.fn();
+  const stop = startVisiblePoll(run, 1000);
+  vi.advanceTimersByTime(2000);
+  setHidden(true);
+  setHidden(false);
+  stop();
+  expect(run.mock.calls.map(([tick]) => tick)).toEqual([false, true, true, false]);
+});

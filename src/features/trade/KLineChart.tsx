@@ -1,15 +1,13 @@
-// The price chart of the chart overlay; it comes with the price chart's own screens.
-import { useNotAvailableText } from "@/components/layout/PlaceholderPage";
-import { useTranslate } from "@/i18n";
+// The price chart of the chart overlay. Its code and the chart library load when it first opens,
+// so the trade page's first paint carries neither; the card keeps its height meanwhile.
+import { lazy, Suspense } from "react";
 
-export const overlayLineClass = "rounded-[10px] border border-dashed border-border px-3 py-2 text-xs text-muted-foreground";
+const KLineChartPanel = lazy(() => import("./chart/KLineChartPanel"));
 
 export function KLineChart() {
-  const t = useTranslate();
-  const notAvailable = useNotAvailableText();
   return (
-    <p data-overlay="chart" className={overlayLineClass}>
-      {t("tradePage.segment.chart")} · {notAvailable}
-    </p>
+    <Suspense fallback={<div data-overlay="chart" data-testid="kline-chart-loading" className="h-[300px] w-full rounded-[16px] border border-border bg-card" />}>
+      <KLineChartPanel />
+    </Suspense>
   );
 }

@@ -2,9 +2,11 @@
 // come with their own screens. Until then each open overlay shows one line.
 import { useNotAvailableText } from "@/components/layout/PlaceholderPage";
 import { useTranslate } from "@/i18n";
-import { KLineChart, overlayLineClass } from "./KLineChart";
+import { KLineChart } from "./KLineChart";
 import type { MarketInfo } from "./marketInfo";
 import { overlayToggles, type OverlayKey } from "./tradeModules";
+
+const overlayLineClass = "rounded-[10px] border border-dashed border-border px-3 py-2 text-xs text-muted-foreground";
 
 export interface TradeOverlaysProps {
   overlays: readonly OverlayKey[];
