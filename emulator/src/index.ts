@@ -8,6 +8,7 @@ import { installMarkets } from "./modules/markets.ts";
 import { installNotifications } from "./modules/notifications.ts";
 import { installOrderBookRest } from "./modules/orderBookRest.ts";
 import { installOrderBooks } from "./modules/orderBooks.ts";
+import { installPriceHistory } from "./modules/priceHistory.ts";
 import { installProject } from "./modules/project.ts";
 import { installWalletOrders } from "./modules/walletOrders.ts";
 import { installWhaleSignals } from "./modules/whaleSignals.ts";
@@ -29,6 +30,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installWalletOrders(emulator);
   installWhaleSignals(emulator);
   installOrderBooks(emulator);
+  installPriceHistory(emulator);
   installLiveData(emulator);
   installWalletOrders(emulator);
   return emulator;

@@ -62,6 +62,8 @@ interface MarketSpec {
   teams?: Array<{ name: string; abbreviation: string }>;
   sportsMarketType?: string;
   line?: number;
+  /** When trading opened; most seed markets opened on the same day. */
+  startDate?: string;
 }
 
 const specs: MarketSpec[] = [
@@ -272,6 +274,8 @@ const specs: MarketSpec[] = [
     liquidity: 22040.9,
     endDate: "2030-12-31T23:59:00.000Z",
     icon: false,
+    // Long-listed: its "All" history has over 5,000 hourly points.
+    startDate: "2026-05-01T00:00:00.000Z",
   },
 ];
 
@@ -302,7 +306,7 @@ function marketOf(spec: MarketSpec): SeedMarket {
     ...picture,
     category: spec.category,
     description: `This market resolves to "${outcomes[0]}" if ${spec.question.replace(/\?$/, "").replace(/^Will /, "")}; otherwise it resolves to "${outcomes[1]}".`,
-    startDate: "2026-11-20T16:00:00.000Z",
+    startDate: spec.startDate ?? "2026-11-20T16:00:00.000Z",
     endDate: spec.endDate,
     gameStartTime: spec.gameId ? "2027-01-03T00:30:00.000Z" : null,
     volume: spec.volume,

@@ -1,6 +1,7 @@
 // The signed-in user's project and its one project wallet: "getMobileProject", wallet activation
-// and the wallet reads (wallets, balances, the wallet with its position figures; deposit
-// reconciliation is in funds.ts). Each account's project is made on its first read from a scenario (wallet
+// and the wallet reads (wallets, balances; the wallet with its positions is answered beside the
+// positions, in walletOrders.ts; deposit reconciliation is in funds.ts). Each account's project is
+// made on its first read from a scenario (wallet
 // status, how activation answers, how long the wallet stays "approving", whether the user has
 // traded), which the control surface picks per account or for the accounts made next.
 import { randomBytes } from "node:crypto";
@@ -195,8 +196,8 @@ function walletAnswer(wallet: WalletRecord): Json {
   return record;
 }
 
-/** The wallet with its position figures, as "getWalletPredictionPositions" lists it. */
-function walletWithPositions(wallet: WalletRecord): Json {
+/** The wallet with its position figures, as "getWalletPredictionPositions" lists it (walletOrders.ts). */
+export function walletWithPositions(wallet: WalletRecord): Json {
   const figures = Object.fromEntries(positionFields.map((field) => [field, wallet[field]]));
   return { ...walletAnswer(wallet), ...figures, predictionAmounts: [] };
 }
@@ -281,12 +282,6 @@ export function installProject(emulator: Emulator): void {
     const { wallet } = requireProject(req, req.query.projectId);
     const { balance, usdcBalance, pusdBalance, unitBalance } = wallet;
     return { items: [{ id: wallet.id, balance, usdcBalance, pusdBalance, unitBalance }], pageInfo: { hasNextPage: false, total: 1 } };
-  });
-
-  // The app's wallet with its balances and position figures.
-  emulator.api("GET", "/wallet/getWalletPredictionPositions", (req) => {
-    const { wallet } = requireProject(req, req.query.projectId);
-    return { items: [walletWithPositions(wallet)], pageInfo: { hasNextPage: false, total: 1 } };
   });
 
   // Test controls. A scenario body may hold any field of ProjectScenario.

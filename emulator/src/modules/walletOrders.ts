@@ -1,4 +1,5 @@
-// What the project wallet holds and has working in the markets: shares per outcome token, limit
+// What the project wallet holds and has working in the markets: shares per outcome token with their
+// average entry price, limit
 // orders (open and past), stop orders, trade records and liquidity-reward strategies over the seed
 // markets, and today's rewards per market (the wallet's balances stay with the project, in
 // project.ts). It is stateful: a cancel or a new order shows in the next read. Each project's state
@@ -10,7 +11,7 @@ import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts"
 import { findAccount, requireUser } from "./accounts.ts";
 import type { SeedMarket } from "./marketData.ts";
 import { marketById, marketBySlug, text } from "./markets.ts";
-import { projectOf, requireProject, type Project } from "./project.ts";
+import { projectOf, requireProject, walletWithPositions, type Project } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
 
 /** A limit order as the backend sends it (sizes and prices as texts), with any field a test adds. */
@@ -90,6 +91,8 @@ export interface MarketRewards {
 export interface WalletOrders {
   /** Token id -> shares, as the backend sends them. */
   holdings: Map<string, string>;
+  /** Token id -> average entry price of the held shares; a holding without one enters at the seed price. */
+  entryPrices: Map<string, string>;
   limitOrders: LimitOrder[];
   stopOrders: StopOrder[];
   trades: TradeRecord[];
@@ -246,7 +249,9 @@ function seedOf(project: Project): WalletOrders {
   const wallet = emptyWallet();
   for (const slug of project.scenario.tradedSlugs) {
     const market = marketBySlug(slug);
-    if (market) wallet.holdings.set(tokenIdsOf(market)[0], "150.5678");
+    if (!market) continue;
+    wallet.holdings.set(tokenIdsOf(market)[0], "150.5678");
+    wallet.entryPrices.set(tokenIdsOf(market)[0], "0.34");
   }
   const demo = findAccount(emulatorSettings.demoEmail);
   if (!demo || demo.userId !== project.userId) return wallet;
@@ -275,7 +280,7 @@ function seedOf(project: Project): WalletOrders {
 }
 
 function emptyWallet(): WalletOrders {
-  return { holdings: new Map(), limitOrders: [], stopOrders: [], trades: [], strategies: [], rewards: [], rewardsHaveMarkets: true };
+  return { holdings: new Map(), entryPrices: new Map(), limitOrders: [], stopOrders: [], trades: [], strategies: [], rewards: [], rewardsHaveMarkets: true };
 }
 
 /** The project's wallet state, made on first use. */
@@ -424,8 +429,36 @@ function actingProject(req: ApiRequest): Project {
 }
 
 function stateAnswer(project: Project): Json {
-  const { holdings, ...rest } = walletOrdersOf(project);
-  return { projectId: project.id, walletId: project.wallet.id, holdings: Object.fromEntries(holdings), ...rest };
+  const { holdings, entryPrices, ...rest } = walletOrdersOf(project);
+  return { projectId: project.id, walletId: project.wallet.id, holdings: Object.fromEntries(holdings), entryPrices: Object.fromEntries(entryPrices), ...rest };
+}
+
+/** The wallet's positions in one market, as "predictionAmounts" lists them. */
+function predictionAmountsOf(wallet: WalletOrders, market: SeedMarket): Json[] {
+  const outcomes = outcomesOf(market);
+  const prices = (JSON.parse(String(market.outcomePrices)) as unknown[]).map(String);
+  const amounts: Json[] = [];
+  tokenIdsOf(market).forEach((tokenId, i) => {
+    const amount = wallet.holdings.get(tokenId);
+    if (amount === undefined) return;
+    const currentPrice = prices[i] ?? "0";
+    const avgEntryPrice = wallet.entryPrices.get(tokenId) ?? currentPrice;
+    const pnl = Math.round(Number(amount) * (Number(currentPrice) - Number(avgEntryPrice)) * 100) / 100;
+    amounts.push({
+      ...marketTitles(market),
+      marketId: market.id,
+      tokenId,
+      outcome: outcomes[i],
+      amount,
+      avgEntryPrice,
+      currentPrice,
+      value: String(Math.round(Number(amount) * Number(currentPrice) * 100) / 100),
+      pnl: String(pnl),
+      unrealizedPnl: String(pnl),
+      closed: market.closed,
+    });
+  });
+  return amounts;
 }
 
 function projectOfControl(body: Json): Project {
@@ -449,6 +482,15 @@ export function installWalletOrders(emulator: Emulator): void {
     const amount = walletOrdersOf(project).holdings.get(tokenId);
     const predictionPositions = amount === undefined ? [] : [{ tokenId, marketId: text(req.query.marketId), amount }];
     return { items: [{ id: project.wallet.id, predictionPositions }], pageInfo: { hasNextPage: false, total: 1 } };
+  });
+
+  // The app's wallet with its balances and position figures; with `marketId`, its positions in that
+  // market with their average entry prices.
+  emulator.api("GET", "/wallet/getWalletPredictionPositions", (req: ApiRequest) => {
+    const project = requireProject(req, req.query.projectId);
+    const market = text(req.query.marketId) ? marketById(text(req.query.marketId)) : undefined;
+    const predictionAmounts = market ? predictionAmountsOf(walletOrdersOf(project), market) : [];
+    return { items: [{ ...walletWithPositions(project.wallet), predictionAmounts }], pageInfo: { hasNextPage: false, total: 1 } };
   });
 
   emulator.api("GET", "/prediction/getLimitOrders", (req) => {
@@ -611,13 +653,13 @@ export function installWalletOrders(emulator: Emulator): void {
 
   // A scenario: {email?, limitOrders?, stopOrders?, trades?, strategies?, rewards?} where each
   // given list replaces the wallet's (specs by market `slug`, see the builders above);
-  // `rewards: "none"` answers without markets; `clear: true` empties everything first.
+  // `rewards: "none"` answers without markets; `clear: true` empties everything but the holdings first.
   emulator.control("POST", "/wallet-orders/scenario", (req) => {
     const body = (req.body ?? {}) as Json;
     const project = projectOfControl(body);
     const wallet = walletOrdersOf(project);
     const specs = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is Json => !!entry && typeof entry === "object") : []);
-    if (body.clear === true) Object.assign(wallet, { ...emptyWallet(), holdings: wallet.holdings });
+    if (body.clear === true) Object.assign(wallet, { ...emptyWallet(), holdings: wallet.holdings, entryPrices: wallet.entryPrices });
     if (body.limitOrders !== undefined) wallet.limitOrders = specs(body.limitOrders).map((spec, index) => limitOrderOf(project, spec, index));
     if (body.stopOrders !== undefined) wallet.stopOrders = specs(body.stopOrders).map(stopOrderOf);
     if (body.trades !== undefined) wallet.trades = specs(body.trades).map(tradeOf);
@@ -656,6 +698,17 @@ export function installWalletOrders(emulator: Emulator): void {
     const orders = given.map((spec, index) => limitOrderOf(project, (spec ?? {}) as Json, wallet.limitOrders.length + index));
     wallet.limitOrders = body.append === true ? [...wallet.limitOrders, ...orders] : orders;
     return { orders: wallet.limitOrders };
+  });
+
+  // {email?, tokenId, avgEntryPrice}: the average entry price of a holding (null removes it).
+  emulator.control("POST", "/wallet-orders/entry-price", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const wallet = walletOrdersOf(projectOfControl(body));
+    const tokenId = text(body.tokenId);
+    if (tokenId === "") throw new ApiError(400, "tokenId is required");
+    if (body.avgEntryPrice === null || body.avgEntryPrice === undefined) wallet.entryPrices.delete(tokenId);
+    else wallet.entryPrices.set(tokenId, String(body.avgEntryPrice));
+    return { entryPrices: Object.fromEntries(wallet.entryPrices) };
   });
 
   emulator.control("GET", "/wallet-orders/state", (req) => stateAnswer(projectOfControl(req.query as Json)));

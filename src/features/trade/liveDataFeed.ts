@@ -11,7 +11,10 @@ export const liveDataSocketUrl = meta.playmarketLiveWsUrl;
 /** The most points the series keeps after an update. */
 export const priceKlineMaxPoints = 80;
 
-/** One point of a price series: `t` a time, `p` a price (here epoch milliseconds and US dollars). */
+/**
+ * One point of a price series: `t` a time, `p` a price. The live asset price has epoch
+ * milliseconds and US dollars; the price chart's history epoch seconds and a fraction 0 to 1.
+ */
 export interface PricePoint {
   t: number;
   p: number;

@@ -2,6 +2,9 @@
 // the user's trades, order levels and position averages, and the pure functions that place and
 // group them on that axis.
 import { isRecord, timeOf } from "@/lib/records/shared";
+import type { PricePoint } from "../liveDataFeed";
+
+export type { PricePoint };
 
 export type ChartIntervalValue = "1h" | "6h" | "1d" | "1w" | "1m" | "all";
 
@@ -36,13 +39,7 @@ export function intervalWithinHours(value: string, hours: number): boolean {
 /** Signals are loaded and drawn only for intervals within this many hours. */
 export const signalWindowHours = 48;
 
-/** One point of a price history: epoch seconds and a fraction 0 to 1. */
-export interface PricePoint {
-  t: number;
-  p: number;
-}
-
-/** First outcome's history, then the second's. */
+/** First outcome's history, then the second's; a point is epoch seconds and a fraction 0 to 1. */
 export type KlineData = readonly [PricePoint[], PricePoint[]];
 
 export interface MergedSeries {
