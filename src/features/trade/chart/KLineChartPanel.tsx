@@ -13,7 +13,7 @@ import { KlineToolbar } from "./KlineToolbar";
 import { LiveBookBridge } from "./LiveBookBridge";
 import { useLongPressCrosshair } from "./longPress";
 import { chartPalette } from "./palette";
-import { buildRawSignalMarks, buildStrategySignalMarks, type OutcomeResolver } from "./signalMarks";
+import { buildRawSignalMarks, buildStrategySignalMarks, type OutcomeResolver, type SignalMark } from "./signalMarks";
 import { useKlineController } from "./useKlineController";
 import { useKlineData } from "./useKlineData";
 import { useKlineOverlayData } from "./useKlineOverlayData";
@@ -29,6 +29,7 @@ export const defaultChartToggles: ChartToggles = Object.freeze({
 });
 
 const fallbackSize = { width: 600, height: 320 };
+const noSignalMarks: SignalMark[] = [];
 
 export default function KLineChartPanel() {
   const market = usePlaymarketMarket();
@@ -72,11 +73,13 @@ export default function KLineChartPanel() {
     [outcomes, fmtOutcomes],
   );
   const signalMarks = useMemo(() => {
-    if (!signalsDrawn || merged.timestamps.length === 0) return [];
-    return [
+    if (!signalsDrawn || merged.timestamps.length === 0) return noSignalMarks;
+    const marks = [
       ...buildRawSignalMarks(signals.rawEvents, merged.timestamps, theme, resolveOutcome),
       ...buildStrategySignalMarks(signals.strategySignals, merged.timestamps, theme, resolveOutcome),
     ];
+    // One empty list for every "none", so it never counts as a change.
+    return marks.length === 0 ? noSignalMarks : marks;
   }, [signalsDrawn, merged.timestamps, signals, theme, resolveOutcome]);
 
   const stats = currentLabel !== "" && currentLabel === noName ? seriesStats(merged.noData, live.no) : seriesStats(merged.yesData, live.yes);

@@ -93,14 +93,22 @@ describe("useKlineOverlayData", () => {
   it("follows the page's open orders as limit levels, and keeps its identity while nothing changes", async () => {
     const { page, Wrapper } = setup();
     const { result, rerender } = renderHook(() => useKlineOverlayData(), { wrapper: Wrapper });
+    const first = result.current;
     await waitFor(() => expect(api.getStopOrders).toHaveBeenCalled());
     await act(async () => {});
-    const first = result.current;
+    // Three empty answers change nothing.
+    expect(result.current).toBe(first);
     rerender();
     expect(result.current).toBe(first);
     page.pending = [{ side: "sell", outcome: "Celtics", price: 0.41, size: 20 }];
     rerender();
     expect(result.current.limitLevels).toEqual([{ outcome: "Celtics +5.5", kind: "sell", price: 0.41, size: 20, count: 1, t: 0 }]);
+    // Orders read again after an order event, unchanged; the market record read again.
+    const withLevels = result.current;
+    page.pending = [{ side: "sell", outcome: "Celtics", price: 0.41, size: 20 }];
+    page.market = { ...page.market, outcomes: [...page.market.outcomes], fmtOutcomes: [...page.market.fmtOutcomes] };
+    rerender();
+    expect(result.current).toBe(withLevels);
     expect(api.getPredictionRecords).toHaveBeenCalledTimes(1);
   });
 

@@ -161,29 +161,17 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
 
     probe((p) => Object.assign(p, { view: null, option: null, builds: 0, replaced: 0, livePatches: 0 }));
     if (getComputedStyle(container).position === "static") container.style.position = "relative";
-    const box = document.createElement("div");
-    box.dataset.klineTooltip = "";
-    Object.assign(box.style, {
-      position: "absolute",
-      zIndex: "20",
-      pointerEvents: "none",
-      display: "none",
-      whiteSpace: "nowrap",
-      fontSize: "11px",
-      lineHeight: "16px",
-      padding: "6px 8px",
-      borderRadius: "6px",
-      left: "0px",
-      top: "0px",
-    });
-    container.appendChild(box);
-    boxRef.current = box;
 
     void loadChartLibrary()
       .then((library) => {
         if (disposed) return;
         const chart = library.init(container, null, { renderer: "canvas" });
         chartRef.current = chart;
+        // After the chart, which empties the container when it sets up.
+        const box = createTooltipBox();
+        container.appendChild(box);
+        boxRef.current = box;
+
         probe((p) => {
           p.chart = chart;
         });
@@ -274,7 +262,7 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
       cancelAnimationFrame(liveFrameRef.current);
       liveFrameRef.current = 0;
       for (const cleanup of cleanups) cleanup();
-      box.remove();
+      boxRef.current?.remove();
       boxRef.current = null;
       chartRef.current?.dispose();
       chartRef.current = null;
@@ -377,6 +365,26 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
     () => ({ containerRef, legendSelectedRef, xZoomRef, applyView, applyLive, pixelToDataIndex, applyCrosshair, clearCrosshair }),
     [applyView, applyLive, pixelToDataIndex, applyCrosshair, clearCrosshair],
   );
+}
+
+/** Placed above the chart, ignoring the pointer, hidden until shown. */
+function createTooltipBox(): HTMLDivElement {
+  const box = document.createElement("div");
+  box.dataset.klineTooltip = "";
+  Object.assign(box.style, {
+    position: "absolute",
+    zIndex: "20",
+    pointerEvents: "none",
+    display: "none",
+    whiteSpace: "nowrap",
+    fontSize: "11px",
+    lineHeight: "16px",
+    padding: "6px 8px",
+    borderRadius: "6px",
+    left: "0px",
+    top: "0px",
+  });
+  return box;
 }
 
 function moveBox(box: HTMLElement, container: HTMLElement, x: number, y: number) {

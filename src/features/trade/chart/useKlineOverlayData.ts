@@ -26,6 +26,32 @@ interface Loaded {
 
 const emptyLoaded = (marketId: string): Loaded => ({ marketId, trades: [], positionAvg: new Map(), stopLevels: [] });
 
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}
+
+export function sameOrderLevels(a: readonly OrderLevel[], b: readonly OrderLevel[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((level, i) => {
+      const other = b[i];
+      return level.outcome === other.outcome && level.kind === other.kind && level.price === other.price && level.size === other.size && level.count === other.count && level.t === other.t;
+    })
+  );
+}
+
+/** The value of an earlier render while `same` holds, so what depends on it does not run again. */
+function useStableValue<T>(value: T, same: (a: T, b: T) => boolean): T {
+  const [kept, setKept] = useState(value);
+  const unchanged = kept === value || same(kept, value);
+  if (!unchanged) setKept(value);
+  return unchanged ? kept : value;
+}
+
+function isEmpty(part: unknown): boolean {
+  return (Array.isArray(part) && part.length === 0) || (part instanceof Map && part.size === 0);
+}
+
 export function useKlineOverlayData(): KlineOverlayData {
   const market = usePlaymarketMarket();
   const { pendingLimitOrders } = usePlaymarketOrder();
@@ -42,7 +68,13 @@ export function useKlineOverlayData(): KlineOverlayData {
     const batch = ++batchRef.current;
     if (!projectId || !marketId) return;
     const current = () => batch === batchRef.current;
-    const store = (part: Partial<Loaded>) => setLoaded((previous) => (previous.marketId === marketId ? { ...previous, ...part } : previous));
+    // An answer that leaves a part empty as it was keeps the record, so the chart does not rebuild.
+    const store = (part: Partial<Loaded>) =>
+      setLoaded((previous) => {
+        if (previous.marketId !== marketId) return previous;
+        const changed = (Object.keys(part) as Array<keyof Loaded>).some((key) => !(isEmpty(part[key]) && isEmpty(previous[key])));
+        return changed ? { ...previous, ...part } : previous;
+      });
 
     ApiClient.getPredictionRecords({ projectId, marketId, status: "confirmed", page: 1, limit: 500 })
       .then((answer) => {
@@ -69,13 +101,17 @@ export function useKlineOverlayData(): KlineOverlayData {
       });
   }, [projectId, marketId]);
 
-  const relabel = useMemo(() => (label: string) => displayLabelOf(label, outcomes, fmtOutcomes), [outcomes, fmtOutcomes]);
+  // A market record read again brings new lists of the same labels: that is no change.
+  const stableOutcomes = useStableValue(outcomes, sameTexts);
+  const stableFmtOutcomes = useStableValue(fmtOutcomes, sameTexts);
+  const relabel = useMemo(() => (label: string) => displayLabelOf(label, stableOutcomes, stableFmtOutcomes), [stableOutcomes, stableFmtOutcomes]);
   const trades = useMemo(() => loaded.trades.map((trade) => ({ ...trade, outcome: relabel(trade.outcome) })), [loaded.trades, relabel]);
   const positionAvg = useMemo(() => new Map([...loaded.positionAvg].map(([label, avg]) => [relabel(label), avg])), [loaded.positionAvg, relabel]);
   const stopLevels = useMemo(() => loaded.stopLevels.map((level) => ({ ...level, outcome: relabel(level.outcome) })), [loaded.stopLevels, relabel]);
-  const limitLevels = useMemo(
-    () => aggregateOrderLevels(pendingLimitOrders, "limit").map((level) => ({ ...level, outcome: relabel(level.outcome) })),
-    [pendingLimitOrders, relabel],
+  // The open orders are read again after every order event; the same levels are no change.
+  const limitLevels = useStableValue(
+    useMemo(() => aggregateOrderLevels(pendingLimitOrders, "limit").map((level) => ({ ...level, outcome: relabel(level.outcome) })), [pendingLimitOrders, relabel]),
+    sameOrderLevels,
   );
   return useMemo(() => ({ trades, positionAvg, limitLevels, stopLevels }), [trades, positionAvg, limitLevels, stopLevels]);
 }

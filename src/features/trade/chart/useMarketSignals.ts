@@ -31,11 +31,14 @@ export function useMarketSignals(enabled: boolean): MarketSignals {
       .then((answer) => {
         if (!current()) return;
         const feed = normalizeSignalsFeed(answer);
-        setLoaded({
-          conditionId,
-          rawEvents: feed.rawEvents.filter((event) => event.conditionId === conditionId),
-          strategySignals: feed.strategySignals.filter((signal) => signal.conditionId === conditionId),
-        });
+        const rawEvents = feed.rawEvents.filter((event) => event.conditionId === conditionId);
+        const strategySignals = feed.strategySignals.filter((signal) => signal.conditionId === conditionId);
+        // Nothing for this market, as before: the same record, so the chart does not rebuild.
+        setLoaded((previous) =>
+          rawEvents.length === 0 && strategySignals.length === 0 && previous.rawEvents.length === 0 && previous.strategySignals.length === 0 && previous.conditionId === conditionId
+            ? previous
+            : { conditionId, rawEvents, strategySignals },
+        );
       })
       .catch((error: unknown) => {
         if (current()) logChartError("signals", error, { conditionId });
