@@ -128,6 +128,31 @@ test.describe("markers and their tooltip", () => {
   });
 });
 
+test.describe("the live book", () => {
+  test("a new book moves both line ends with a patch, without rebuilding the chart", async ({ page, emu }) => {
+    await signIn(page, emu);
+    await openMarket(page, fed);
+    await openChart(page);
+    await expect(summary(page)).toHaveText(/^Yes 37\.0¢/);
+    const before = await probe(page);
+    const record = await emu.control("POST", "/clob/book", { tokenId: fedYes, asks: [{ price: "0.452", size: "100" }], bids: [{ price: "0.43", size: "80" }] });
+    await emu.control("POST", "/clob/push", { record });
+    await expect(summary(page)).toHaveText(/^Yes 45\.2¢/);
+    const lastPoints = () =>
+      page.evaluate(() => {
+        const series = (window.__mivoKline!.chart!.getOption() as { series: Array<{ id: string; data: ArrayLike<number> }> }).series;
+        return ["yes", "no"].map((id) => {
+          const data = series.find((s) => s.id === id)!.data;
+          return data[data.length - 1];
+        });
+      });
+    await expect.poll(lastPoints).toEqual([45.2, 57]);
+    const after = await probe(page);
+    expect(after.builds).toBe(before.builds);
+    expect(after.livePatches).toBeGreaterThan(before.livePatches);
+  });
+});
+
 test.describe("the legend and the page's outcome", () => {
   test("switching the outcome shows only its line; the legend brings the other back until the outcome changes", async ({ page, emu }) => {
     await signIn(page, emu);
@@ -214,10 +239,15 @@ test.describe("long histories", () => {
     await openChart(page);
     await pauseClock(page);
     await page.getByRole("button", { name: "All", exact: true }).click();
-    await expect.poll(async () => (await probe(page)).points).toBeGreaterThan(5000);
+    await expect.poll(async () => (await probe(page)).history).toBeGreaterThan(5000);
+    // Laid out at a few points per pixel, first and last kept.
+    const { points, lastIdx } = await probe(page);
+    expect(points).toBeGreaterThan(100);
+    expect(points).toBeLessThanOrEqual(400);
     await page.clock.runFor(1000);
-    const drawn = await page.evaluate(() => (window.__mivoKline!.chart!.getOption() as { series: Array<{ id: string; data: unknown[] }> }).series.find((s) => s.id === "yes")!.data.length);
-    expect(drawn).toBeGreaterThan(5000);
+    const drawn = await page.evaluate(() => (window.__mivoKline!.chart!.getOption() as { series: Array<{ id: string; data: ArrayLike<number> }> }).series.find((s) => s.id === "yes")!.data.length);
+    expect(drawn).toBe(points * 2);
+    expect(lastIdx).toBe(points - 1);
     const { builds, replaced } = await probe(page);
 
     await page.clock.runFor(60_000);

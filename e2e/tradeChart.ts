@@ -9,6 +9,7 @@ interface KlineProbe {
   chart: { getOption(): unknown; convertToPixel(finder: unknown, value: unknown): unknown } | null;
   view: { timestamps: number[]; lastIdx: number; signalMarks: Array<{ kind: string; label: string; outcome: string }> } | null;
   option: { series: unknown } | null;
+  historyPoints: number;
   builds: number;
   replaced: number;
   livePatches: number;
@@ -24,6 +25,9 @@ export interface ProbeView {
   builds: number;
   replaced: number;
   livePatches: number;
+  /** Points of each history as answered. */
+  history: number;
+  /** Points of each line as laid out. */
   points: number;
   lastIdx: number;
   legend: Record<string, boolean> | null;
@@ -39,6 +43,7 @@ export function probe(page: Page): Promise<ProbeView> {
       builds: p?.builds ?? 0,
       replaced: p?.replaced ?? 0,
       livePatches: p?.livePatches ?? 0,
+      history: p?.historyPoints ?? 0,
       points: p?.view?.timestamps.length ?? 0,
       lastIdx: p?.view?.lastIdx ?? -1,
       legend: drawn?.legend?.[0]?.selected ?? null,

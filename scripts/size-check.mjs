@@ -29,7 +29,23 @@ const routes = [
   { route: "/home", signedIn: true, budgetKB: 60 },
   // Every trade-page issue's code counts here (80 KB), and the trade-history panel (30 KB); the
   // chart library has lazy chunks of its own, the panel's sheets too.
-  { route: "/trade/:marketSlug", path: "/trade/will-the-fed-cut-rates-in-march-2027", signedIn: true, budgetKB: 110 },
+  {
+    route: "/trade/:marketSlug",
+    path: "/trade/will-the-fed-cut-rates-in-march-2027",
+    signedIn: true,
+    budgetKB: 110,
+    lazy: [
+      // The price chart's panel and the chart library, fetched when the chart overlay opens.
+      {
+        name: "the price chart",
+        budgetKB: 215,
+        open: async ({ page }) => {
+          await page.locator('[data-overlay-toggle="chart"]').click();
+          await page.locator('[data-testid="kline-canvas"] canvas').waitFor();
+        },
+      },
+    ],
+  },
   { route: "/my", signedIn: true, budgetKB: 40 },
   // The security and language sheets are in the page's own chunk, so the figure includes them.
   { route: "/settings", signedIn: true, budgetKB: 40 },

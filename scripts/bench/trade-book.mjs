@@ -3,7 +3,7 @@
 // socket of an open market. Figures: the `book` frames the page state receives per second against
 // the animation frames of that second, the longest main-thread task, and the JS heap after garbage
 // collection at 10 s and at 60 s of a 60 s stream.
-import { heapAfterGc, newContext, signIn, throttle } from "../lib/browser.mjs";
+import { heapAfterGc, longestTask, newContext, signIn, throttle } from "../lib/browser.mjs";
 
 export const name = "trade-book";
 export const title = "order-book stream of 1,000 messages/s on a trade page, 4x CPU";
@@ -45,18 +45,6 @@ async function runStream(emu, seconds) {
 
 async function streamEnded(emu) {
   while ((await emu.control("GET", "/clob/stream")).running) await sleep(100);
-}
-
-/** The longest task of the renderer's main thread in a trace (microseconds to ms). */
-function longestTask(trace) {
-  const events = JSON.parse(trace.toString("utf8")).traceEvents ?? [];
-  const main = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
-  let longest = 0;
-  for (const event of events) {
-    if (event.ph !== "X" || event.name !== "RunTask" || !main.has(`${event.pid}:${event.tid}`)) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
 }
 
 export async function run({ browser, emu, figure }) {

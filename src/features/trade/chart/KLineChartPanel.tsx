@@ -6,7 +6,7 @@ import { Card } from "@/components/ui/card";
 import { textOf } from "@/lib/records/shared";
 import { useTheme } from "@/store/theme";
 import { usePlaymarketMarket, usePlaymarketOrder } from "../PlaymarketProvider";
-import { formatAxisTime, intervalWithinHours, mergeOutcomeSeries, signalWindowHours, type ChartIntervalValue } from "./chartData";
+import { formatAxisTime, intervalWithinHours, mergeOutcomeSeries, signalWindowHours, thinMergedSeries, type ChartIntervalValue } from "./chartData";
 import { buildKlineOption, noLiveEnds, type ChartToggleKey, type ChartToggles, type LegendSelection, type LiveEnds } from "./klineOption";
 import { KlineSummaryBar, seriesStats, type ChartSummary, type CrosshairValues } from "./KlineSummaryBar";
 import { KlineToolbar } from "./KlineToolbar";
@@ -14,7 +14,7 @@ import { LiveBookBridge } from "./LiveBookBridge";
 import { useLongPressCrosshair } from "./longPress";
 import { chartPalette } from "./palette";
 import { buildRawSignalMarks, buildStrategySignalMarks, type OutcomeResolver, type SignalMark } from "./signalMarks";
-import { useKlineController } from "./useKlineController";
+import { probe, useKlineController } from "./useKlineController";
 import { useKlineData } from "./useKlineData";
 import { useKlineOverlayData } from "./useKlineOverlayData";
 import { useMarketSignals } from "./useMarketSignals";
@@ -30,6 +30,8 @@ export const defaultChartToggles: ChartToggles = Object.freeze({
 
 const fallbackSize = { width: 600, height: 320 };
 const noSignalMarks: SignalMark[] = [];
+/** About two points per pixel of a phone-wide chart; only long "All" histories have more. */
+export const maxDrawnPoints = 400;
 
 export default function KLineChartPanel() {
   const market = usePlaymarketMarket();
@@ -63,7 +65,9 @@ export default function KLineChartPanel() {
   const currentIndex = outcomes.indexOf(currentOutcome);
   const currentLabel = currentIndex >= 0 ? (fmtOutcomes[currentIndex] ?? "") : "";
 
-  const merged = useMemo(() => mergeOutcomeSeries(klineData[0], klineData[1]), [klineData]);
+  const full = useMemo(() => mergeOutcomeSeries(klineData[0], klineData[1]), [klineData]);
+  // What the chart lays out: a long "All" history thinned to a few points per pixel.
+  const merged = useMemo(() => thinMergedSeries(full, maxDrawnPoints), [full]);
   const resolveOutcome = useCallback<OutcomeResolver>(
     (label) => {
       if (!label) return null;
@@ -82,7 +86,7 @@ export default function KLineChartPanel() {
     return marks.length === 0 ? noSignalMarks : marks;
   }, [signalsDrawn, merged.timestamps, signals, theme, resolveOutcome]);
 
-  const stats = currentLabel !== "" && currentLabel === noName ? seriesStats(merged.noData, live.no) : seriesStats(merged.yesData, live.yes);
+  const stats = currentLabel !== "" && currentLabel === noName ? seriesStats(full.noData, live.no) : seriesStats(full.yesData, live.yes);
   const summary: ChartSummary | null = stats && yesName ? { ...stats, name: currentLabel || yesName } : null;
 
   let crosshair: CrosshairValues | null = null;
@@ -139,9 +143,12 @@ export default function KLineChartPanel() {
       live: liveRef.current,
     });
     const key = `${marketId}\u0000${interval}`;
+    probe((p) => {
+      p.historyPoints = full.timestamps.length;
+    });
     applyView(view, option, key !== previous?.key);
     lastBuildRef.current = { key, label: currentLabel, interval };
-  }, [merged, overlay, signalMarks, toggles, palette, theme, currentLabel, yesName, noName, interval, marketId, applyView, containerRef, legendSelectedRef, xZoomRef]);
+  }, [full, merged, overlay, signalMarks, toggles, palette, theme, currentLabel, yesName, noName, interval, marketId, applyView, containerRef, legendSelectedRef, xZoomRef]);
 
   const onToggleChange = useCallback((key: ChartToggleKey) => setToggles((current) => ({ ...current, [key]: !current[key] })), []);
 

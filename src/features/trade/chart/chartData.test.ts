@@ -11,8 +11,10 @@ import {
   logChartError,
   mergeOutcomeSeries,
   positionAverages,
+  lttbIndices,
   roundTo,
   sameSeries,
+  thinMergedSeries,
   toCents,
   toChartTrade,
   toPricePoints,
@@ -286,5 +288,31 @@ describe("helpers", () => {
       ["[KLineChart:kline]", failure, { conditionId: "0x1", timeInterval: "1d" }],
       ["[KLineChart:signals]", failure, ""],
     ]);
+  });
+});
+
+describe("thinning long histories", () => {
+  it("keeps the first and last point and one per bucket, the bucket's most telling one", () => {
+    const values = [50, 50, 50, 90, 50, 50, 10, 50, 50, 50];
+    const kept = lttbIndices(values, 4);
+    expect(kept).toEqual([0, 3, 6, 9]);
+    expect(lttbIndices(values, 20)).toEqual(values.map((_, i) => i));
+  });
+
+  it("leaves a short history as it is and thins a long one on the picks of either line", () => {
+    const merged = mergeOutcomeSeries(
+      Array.from({ length: 5000 }, (_, i) => ({ t: i * 3600, p: i === 1234 ? 0.9 : 0.5 })),
+      Array.from({ length: 5000 }, (_, i) => ({ t: i * 3600, p: i === 4321 ? 0.05 : 0.5 })),
+    );
+    expect(thinMergedSeries(merged, 5000)).toBe(merged);
+    const thin = thinMergedSeries(merged, 400);
+    expect(thin.timestamps.length).toBeLessThanOrEqual(400);
+    expect(thin.timestamps[0]).toBe(0);
+    expect(thin.timestamps.at(-1)).toBe(4999 * 3600);
+    expect(thin.timestamps).toContain(1234 * 3600);
+    expect(thin.timestamps).toContain(4321 * 3600);
+    const at = thin.timestamps.indexOf(4321 * 3600);
+    expect([thin.yesData[at], thin.noData[at], thin.xAxisData[at]]).toEqual([merged.yesData[4321], 5, merged.xAxisData[4321]]);
+    expect([...thin.timestamps].sort((a, b) => a - b)).toEqual(thin.timestamps);
   });
 });

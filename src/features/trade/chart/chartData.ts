@@ -329,3 +329,57 @@ export function formatShortDateTime(ms: number): string {
   const date = new Date(ms);
   return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
+
+/** Indices LTTB (largest triangle, three buckets) keeps of a series: the first, the last and one per bucket. */
+export function lttbIndices(values: readonly number[], threshold: number): number[] {
+  const n = values.length;
+  if (threshold >= n || threshold < 3) return Array.from({ length: n }, (_, i) => i);
+  const kept = [0];
+  const bucket = (n - 2) / (threshold - 2);
+  let a = 0;
+  for (let i = 0; i < threshold - 2; i += 1) {
+    const start = Math.floor(i * bucket) + 1;
+    const end = Math.min(n - 1, Math.floor((i + 1) * bucket) + 1);
+    const nextStart = end;
+    const nextEnd = Math.min(n, Math.floor((i + 2) * bucket) + 1);
+    let avgX = 0;
+    let avgY = 0;
+    for (let j = nextStart; j < nextEnd; j += 1) {
+      avgX += j;
+      avgY += values[j];
+    }
+    const count = Math.max(1, nextEnd - nextStart);
+    avgX /= count;
+    avgY /= count;
+    let best = start;
+    let bestArea = -1;
+    for (let j = start; j < end; j += 1) {
+      const area = Math.abs((a - avgX) * (values[j] - values[a]) - (a - j) * (avgY - values[a]));
+      if (area > bestArea) {
+        bestArea = area;
+        best = j;
+      }
+    }
+    kept.push(best);
+    a = best;
+  }
+  kept.push(n - 1);
+  return kept;
+}
+
+/**
+ * A history longer than `maxPoints` keeps the points LTTB picks on either line (first and last
+ * always), so the chart lays out and patches a few points per pixel instead of thousands.
+ */
+export function thinMergedSeries(merged: MergedSeries, maxPoints: number): MergedSeries {
+  const n = merged.timestamps.length;
+  if (n <= maxPoints) return merged;
+  const half = Math.max(3, Math.floor(maxPoints / 2));
+  const keep = [...new Set([...lttbIndices(merged.yesData, half), ...lttbIndices(merged.noData, half)])].sort((a, b) => a - b);
+  return {
+    timestamps: keep.map((i) => merged.timestamps[i]),
+    xAxisData: keep.map((i) => merged.xAxisData[i]),
+    yesData: keep.map((i) => merged.yesData[i]),
+    noData: keep.map((i) => merged.noData[i]),
+  };
+}

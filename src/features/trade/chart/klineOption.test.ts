@@ -8,6 +8,7 @@ import {
   crosshairModePatch,
   crosshairPatch,
   legendPatch,
+  lineData,
   livePatch,
   noLiveEnds,
   replaceLastPoint,
@@ -303,6 +304,15 @@ describe("patches", () => {
     const patch = livePatch(own, {});
     expect(seriesOf(patch, "yes").data?.at(-1)).toBe(41.2);
     expect(seriesOf(patch, "yes").markPoint?.data[0].coord).toEqual([4, 41.2]);
+  });
+
+  it("patches only the lines it is given", () => {
+    const own = buildKlineOption(input({ merged: series(() => 40, 5) })).view;
+    expect((livePatch(own, {}, ["no"]).series as Array<{ id: string }>).map((s) => s.id)).toEqual(["no"]);
+  });
+
+  it("hands the lines to the chart as (category, value) pairs", () => {
+    expect([...lineData([40, 41.5, 42])]).toEqual([0, 40, 1, 41.5, 2, 42]);
   });
 
   it("reports no change on a view without points", () => {

@@ -134,6 +134,20 @@ export function replaceLastPoint(list: readonly number[], value: number): number
   return copy;
 }
 
+/**
+ * A line's values as flat (index, value) pairs in a typed array: the chart library reads a typed
+ * array without walking its items one by one, which halves the cost of every live patch on long
+ * histories. Index i is category i, as with a plain list.
+ */
+export function lineData(values: readonly number[]): Float64Array {
+  const pairs = new Float64Array(values.length * 2);
+  for (let i = 0; i < values.length; i += 1) {
+    pairs[2 * i] = i;
+    pairs[2 * i + 1] = values[i];
+  }
+  return pairs;
+}
+
 /** Rich-text labels break on braces; market labels should not. */
 function richSafe(text: string): string {
   return text.replace(/[{}]/g, (brace) => (brace === "{" ? "(" : ")"));
@@ -456,7 +470,7 @@ function optionOf(view: ChartView, input: KlineOptionInput, pads: number): Kline
       type: "line",
       smooth: true,
       sampling: "lttb",
-      data: which === "yes" ? view.yesData : view.noData,
+      data: lineData(which === "yes" ? view.yesData : view.noData),
       showSymbol: false,
       symbol: "none",
       lineStyle: { width: 2, color },
@@ -470,7 +484,8 @@ function optionOf(view: ChartView, input: KlineOptionInput, pads: number): Kline
 
   return {
     animation: false,
-    grid: { ...chartGridPadding, containLabel: false },
+    // Labels never move the plot; this also spares the chart estimating them on every patch.
+    grid: { ...chartGridPadding, containLabel: false, outerBoundsMode: "none" },
     dataZoom: [
       {
         type: "inside",
@@ -641,13 +656,23 @@ export function legendPatch(view: ChartView, selection: LegendSelection): KlineO
   };
 }
 
-export function livePatch(view: ChartView, selection: LegendSelection): KlineOption {
+/**
+ * Both lines' data and end marks; with `lines`, only those lines (a line whose last value and end
+ * label offset did not move need not be drawn again).
+ */
+export function livePatch(view: ChartView, selection: LegendSelection, lines: ReadonlyArray<"yes" | "no"> = ["yes", "no"]): KlineOption {
   return {
-    series: [
-      { id: "yes", data: view.yesData, markPoint: endMarkOf(view, selection, "yes", view.lastIdx, view.yesEndOff) },
-      { id: "no", data: view.noData, markPoint: endMarkOf(view, selection, "no", view.lastIdx, view.noEndOff) },
-    ],
+    series: lines.map((which) =>
+      which === "yes"
+        ? { id: "yes", data: lineData(view.yesData), markPoint: endMarkOf(view, selection, "yes", view.lastIdx, view.yesEndOff) }
+        : { id: "no", data: lineData(view.noData), markPoint: endMarkOf(view, selection, "no", view.lastIdx, view.noEndOff) },
+    ),
   };
+}
+
+/** What a line's end shows: its last value and its label offset. */
+export function lineEnd(view: ChartView, which: "yes" | "no"): string {
+  return which === "yes" ? `${view.yesData[view.lastIdx]}:${view.yesEndOff}` : `${view.noData[view.lastIdx]}:${view.noEndOff}`;
 }
 
 /** Puts live values on both last points; true when a value changed. */

@@ -9,6 +9,7 @@ import {
   crosshairModePatch,
   crosshairPatch,
   legendPatch,
+  lineEnd,
   livePatch,
   ordersSeriesName,
   restorePatch,
@@ -39,6 +40,8 @@ export interface KlineProbe {
   view: ChartView | null;
   option: KlineOption | null;
   legendSelected: LegendSelection;
+  /** Points of each history before thinning. */
+  historyPoints: number;
   builds: number;
   replaced: number;
   livePatches: number;
@@ -53,9 +56,9 @@ declare global {
 const probeEnabled = import.meta.env.MODE === "emulator";
 
 /** Records what the emulator build's tests read; does nothing in other builds. */
-function probe(update: (probe: KlineProbe) => void): void {
+export function probe(update: (probe: KlineProbe) => void): void {
   if (!probeEnabled) return;
-  window.__mivoKline ??= { chart: null, view: null, option: null, legendSelected: {}, builds: 0, replaced: 0, livePatches: 0 };
+  window.__mivoKline ??= { chart: null, view: null, option: null, legendSelected: {}, historyPoints: 0, builds: 0, replaced: 0, livePatches: 0 };
   update(window.__mivoKline);
 }
 
@@ -125,7 +128,8 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
   const pendingRef = useRef<KlineOption | null>(null);
   const crosshairRef = useRef<number | null>(null);
   const themeRef = useRef({ theme, palette });
-  const liveFrameRef = useRef(0);
+  const drawnEndsRef = useRef<{ view: ChartView | null; yes: string; no: string }>({ view: null, yes: "", no: "" });
+  const liveDrawRef = useRef<{ pending: boolean; frame: number; timer: ReturnType<typeof setTimeout> | undefined }>({ pending: false, frame: 0, timer: undefined });
 
   useEffect(() => {
     themeRef.current = { theme, palette };
@@ -157,9 +161,10 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
     if (!container) return;
     let disposed = false;
     let frame = 0;
+    const liveDraw = liveDrawRef.current;
     const cleanups: Array<() => void> = [];
 
-    probe((p) => Object.assign(p, { view: null, option: null, builds: 0, replaced: 0, livePatches: 0 }));
+    probe((p) => Object.assign(p, { view: null, option: null, historyPoints: 0, builds: 0, replaced: 0, livePatches: 0 }));
     if (getComputedStyle(container).position === "static") container.style.position = "relative";
 
     void loadChartLibrary()
@@ -259,8 +264,9 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
     return () => {
       disposed = true;
       cancelAnimationFrame(frame);
-      cancelAnimationFrame(liveFrameRef.current);
-      liveFrameRef.current = 0;
+      cancelAnimationFrame(liveDraw.frame);
+      clearTimeout(liveDraw.timer);
+      liveDraw.pending = false;
       for (const cleanup of cleanups) cleanup();
       boxRef.current?.remove();
       boxRef.current = null;
@@ -275,6 +281,7 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
   const applyView = useCallback(
     (view: ChartView, option: KlineOption, replace: boolean) => {
       viewRef.current = view;
+      drawnEndsRef.current = { view, yes: lineEnd(view, "yes"), no: lineEnd(view, "no") };
       hideBox();
       probe((p) => {
         p.view = view;
@@ -302,24 +309,38 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
   );
 
   // Live values land in the view at once; the drawing waits for the next animation frame, so a
-  // burst of book changes draws once.
+  // burst of book changes draws once per frame. It runs in a task of its own after that frame,
+  // so the chart's redraw and the browser's paint of the frame are two tasks, not one long one.
+  const scheduleLiveDraw = useCallback(() => {
+    const draw = liveDrawRef.current;
+    if (draw.pending) return;
+    draw.pending = true;
+    draw.frame = requestAnimationFrame(() => {
+      draw.timer = setTimeout(() => {
+        draw.pending = false;
+        const chart = chartRef.current;
+        const current = viewRef.current;
+        if (!chart || !current || crosshairRef.current !== null) return;
+        // Only the lines whose end moved since they were last drawn.
+        const drawn = drawnEndsRef.current;
+        const lines = (["yes", "no"] as const).filter((which) => drawn.view !== current || drawn[which] !== lineEnd(current, which));
+        if (lines.length === 0) return;
+        chart.setOption(livePatch(current, legendSelectedRef.current, lines));
+        drawnEndsRef.current = { view: current, yes: lineEnd(current, "yes"), no: lineEnd(current, "no") };
+        probe((p) => {
+          p.livePatches += 1;
+        });
+      }, 0);
+    });
+  }, []);
+
   const applyLive = useCallback(
     (live: LiveEnds) => {
       const view = viewRef.current;
       if (!chartRef.current || !view || !applyLiveToView(view, live) || crosshairRef.current !== null) return;
-      if (liveFrameRef.current !== 0) return;
-      liveFrameRef.current = requestAnimationFrame(() => {
-        liveFrameRef.current = 0;
-        const chart = chartRef.current;
-        const current = viewRef.current;
-        if (!chart || !current || crosshairRef.current !== null) return;
-        chart.setOption(livePatch(current, legendSelectedRef.current));
-        probe((p) => {
-          p.livePatches += 1;
-        });
-      });
+      scheduleLiveDraw();
     },
-    [],
+    [scheduleLiveDraw],
   );
 
   const pixelToDataIndex = useCallback((x: number): number | null => {
@@ -359,7 +380,9 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
     chart.setOption(restorePatch(view, legendSelectedRef.current));
     chart.dispatchAction({ type: "updateAxisPointer", currTrigger: "mousemove", x: -10, y: -10 });
     chart.dispatchAction({ type: "hideTip" });
-  }, []);
+    // Live values that came in meanwhile are drawn now.
+    scheduleLiveDraw();
+  }, [scheduleLiveDraw]);
 
   return useMemo(
     () => ({ containerRef, legendSelectedRef, xZoomRef, applyView, applyLive, pixelToDataIndex, applyCrosshair, clearCrosshair }),
