@@ -89,13 +89,14 @@ test.describe("price-history requests", () => {
 
 test.describe("markers and their tooltip", () => {
   test("a marker of eight trades lists six and the rest, flipped at the right edge; an empty spot hides it; an order line shows its level", async ({ page, emu }) => {
-    await emu.control("POST", "/wallet-orders/trades", {
+    // Eight buys half a minute apart near the end of the hour, one sell near its start; times in hours ago.
+    await emu.control("POST", "/wallet-orders/scenario", {
       trades: [
-        ...Array.from({ length: 8 }, (_, i) => ({ marketSlug: fed, side: "buy", outcome: "Yes", price: "0.37", shares: String(10 + i), minutesAgo: 4.5 - i * 0.5 })),
-        { marketSlug: fed, side: "sell", outcome: "Yes", price: "0.39", shares: "5", minutesAgo: 52 },
+        ...Array.from({ length: 8 }, (_, i) => ({ slug: fed, side: "buy", outcome: "Yes", price: 0.37, amountIn: 10 + i, amountOut: 3.7, createdAt: (4.5 - i * 0.5) / 60 })),
+        { slug: fed, side: "sell", outcome: "Yes", price: 0.39, amountIn: 1.95, amountOut: 5, createdAt: 52 / 60 },
       ],
+      stopOrders: [],
     });
-    await emu.control("POST", "/wallet-orders/stop-orders", { orders: [] });
     await fixHistory(emu, fed);
     await signIn(page, emu);
     await openMarket(page, fed);
