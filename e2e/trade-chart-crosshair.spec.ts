@@ -78,18 +78,25 @@ test.describe("the long-press crosshair", () => {
       for (let step = 1; step <= 8; step += 1) await touch(cdp, "touchMove", [{ x: from.x, y: from.y - step * 25 }]);
     };
 
+    const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+    const settled = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
     await touch(cdp, "touchStart", [from]);
     await expect(summary(page)).toHaveAttribute("data-mode", "crosshair");
+    // Past the crosshair's first drawing, so the page is free to answer the moves.
+    await settled();
+    const before = await scrollTop();
     await swipeUp();
     await expect(summary(page)).toHaveAttribute("data-mode", "crosshair");
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await settled();
+    expect(await scrollTop()).toBe(before);
     await touch(cdp, "touchEnd", []);
     await expect(summary(page)).toHaveAttribute("data-mode", "summary");
 
     await touch(cdp, "touchStart", [from]);
     await swipeUp();
     await touch(cdp, "touchEnd", []);
-    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(50);
+    await expect.poll(scrollTop).toBeGreaterThan(before + 50);
     await expect(summary(page)).toHaveAttribute("data-mode", "summary");
   });
 });
