@@ -121,3 +121,6 @@ export {
   type SwitcherTabKey,
 } from "./hostedTools";
 export { TpslInfoRow } from "./TpslInfoRow";
+// The charts' colour tokens, for any chart of the app drawn with the shared chart library
+// (`loadChartLibrary` in src/lib/charts).
+export { chartGridPadding, chartPalette, outcomeLineColors, withAlpha, type ChartPalette } from "./chart/palette";
