@@ -11,6 +11,7 @@ import { installOrderBooks } from "./modules/orderBooks.ts";
 import { installPriceHistory } from "./modules/priceHistory.ts";
 import { installProject } from "./modules/project.ts";
 import { installWalletOrders } from "./modules/walletOrders.ts";
+import { installWhaleMarketCard } from "./modules/whaleMarketCard.ts";
 import { installWhaleSignals } from "./modules/whaleSignals.ts";
 
 export { Emulator } from "./core.ts";
@@ -29,6 +30,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installOrderBookRest(emulator);
   installWalletOrders(emulator);
   installWhaleSignals(emulator);
+  installWhaleMarketCard(emulator);
   installOrderBooks(emulator);
   installPriceHistory(emulator);
   installLiveData(emulator);

@@ -1,5 +1,6 @@
 // What other areas may use of the whale signals: the feed records and normaliser, the tier, badge
-// and tone vocabulary, the time texts, the tag and its class tables, and the market data hooks.
+// and tone vocabulary, the time texts, the tag and its class tables, the market data hooks, the
+// go-trade button and the market-analysis card.
 export { ageSeconds, toNullableNumber, toNumber, toOptionalText, toText } from "./model/coerce";
 export {
   consensusWalletsAndPrice,
@@ -65,3 +66,18 @@ export {
 export { useLivePrice, type LivePrice } from "./data/useLivePrice";
 export { useMarketStatus, marketStatusView, type MarketStatusView } from "./data/useMarketStatus";
 export { useMarketStatuses, wantedConditionIds } from "./data/useMarketStatuses";
+export { GoTradeButton, type GoTradeButtonProps } from "./sheets/GoTradeButton";
+export {
+  isRateLimited,
+  normalizeMarketCard,
+  type AccumEntry,
+  type BriefClassification,
+  type BriefSide,
+  type ExposureWallet,
+  type FreshFlowEntry,
+  type HistorySignal,
+  type MarketAnalysisCard,
+  type MarketBrief,
+  type ScoreBand,
+  type SmartFlowEntry,
+} from "./analysis/marketCard";
