@@ -22,7 +22,10 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { seedMarkets } from "../emulator/src/modules/marketData.ts";
 import { distDir, launchChromium, networkWatch, newContext, signIn, startEmulator } from "./lib/browser.mjs";
+
+const seedConditionId = (slug) => seedMarkets().find((market) => market.slug === slug).conditionId;
 
 const routes = [
   { route: "/login", budgetKB: 180 },
@@ -58,6 +61,8 @@ const routes = [
   { route: "/deposit", signedIn: true, budgetKB: 40 },
   { route: "/exchange", signedIn: true, budgetKB: 40 },
   { route: "/transfer", signedIn: true, budgetKB: 40 },
+  // The condition id of the seeded Fed market.
+  { route: "/market-analysis/:conditionId", path: `/market-analysis/${seedConditionId("will-the-fed-cut-rates-in-march-2027")}`, signedIn: true, budgetKB: 40 },
 ];
 
 // The modules of the signed-in shell besides the entry.

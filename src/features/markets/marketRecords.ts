@@ -4,7 +4,7 @@
 import type { EventRecord, MarketRecord } from "@/api/client";
 import { roundHalfUp, toDecimal } from "@/lib/decimal";
 import { formatDateTime, formatTimeLeft } from "@/lib/format";
-import { isRecord, textOf } from "@/lib/records/shared";
+import { isRecord, parseJsonList, textOf, toListField } from "@/lib/records/shared";
 
 /** A market as the backend returns it. */
 export interface Market extends MarketRecord {
@@ -119,21 +119,10 @@ export function isUpDownMarket(tagSlugs: unknown, slug: unknown): boolean {
 }
 
 /** An array unchanged, a JSON text holding an array parsed; anything else an empty list. */
-export function toArrayField(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  return parseMarketJsonList(value);
-}
+export const toArrayField = toListField;
 
 /** A JSON text holding an array, parsed; any other value, or invalid JSON, an empty list. */
-export function parseMarketJsonList(value: unknown): unknown[] {
-  if (typeof value !== "string" || value.trim() === "") return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
+export const parseMarketJsonList = parseJsonList;
 
 function tagField(tag: unknown, field: "label" | "slug"): string {
   if (typeof tag === "string") return tag;

@@ -14,6 +14,22 @@ export function textOf(value: unknown): string {
   return "";
 }
 
+/** A JSON text holding an array, parsed; any other value, or invalid JSON, an empty list. */
+export function parseJsonList(value: unknown): unknown[] {
+  if (typeof value !== "string" || value.trim() === "") return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A list as the backend sends it: the array itself, or the JSON text of one; anything else is empty. */
+export function toListField(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : parseJsonList(value);
+}
+
 export function idOf(value: unknown): RecordId {
   return typeof value === "number" && Number.isFinite(value) ? value : textOf(value);
 }

@@ -17,8 +17,8 @@ export function AnalysisSection({ label, meta, action, className, children, "dat
     <section data-testid={testId} className={cn("border-t border-border px-4 py-3.5", className)}>
       {heading ? (
         <div className="mb-2.5 flex min-h-6 items-center justify-between gap-3">
-          <h3 className="min-w-0 truncate font-title text-sm text-foreground">{label}</h3>
-          {action ? <div className="min-w-0 shrink">{action}</div> : meta ? <span className="shrink-0 text-caption text-muted-foreground">{meta}</span> : null}
+          <h3 className="shrink-0 font-title text-sm text-foreground">{label}</h3>
+          {action ? <div className="flex min-w-0 justify-end">{action}</div> : meta ? <span className="shrink-0 text-caption text-muted-foreground">{meta}</span> : null}
         </div>
       ) : null}
       {children}

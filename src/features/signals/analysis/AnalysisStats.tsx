@@ -15,9 +15,9 @@ export function AnalysisStats({ card }: { card: MarketAnalysisCard }) {
   return (
     <dl data-testid="analysis-stats" className="grid grid-cols-4 gap-2 px-4 pb-4">
       {cells.map(([label, value]) => (
-        <div key={label} className="flex min-w-0 flex-col gap-1 rounded-[10px] bg-muted/60 px-2 py-2">
+        <div key={label} className="flex min-w-0 flex-col gap-1 rounded-[10px] bg-muted/60 px-1.5 py-2">
           <dt className="truncate text-2xs text-muted-foreground">{label}</dt>
-          <dd className="truncate font-row-title text-body tabular-nums text-foreground">{value}</dd>
+          <dd className="font-row-title text-xs tabular-nums break-words text-foreground">{value}</dd>
         </div>
       ))}
     </dl>

@@ -22,7 +22,7 @@ export function FlowRow({ address, usd, outcome, outcomeIndex, outcomeCount, det
   return (
     <li data-testid={testId} className="flex flex-col gap-0.5 border-t border-border/60 py-2 first:border-t-0 first:pt-0">
       <div className="flex items-center justify-between gap-3 text-body">
-        <span className="min-w-0 truncate font-mono text-foreground" title={address}>
+        <span className="min-w-0 truncate font-mono text-caption text-foreground" title={address}>
           {shortWallet(address)}
         </span>
         <span className="shrink-0 font-row-title tabular-nums text-foreground">{wholeDollars(usd)}</span>

@@ -1,9 +1,8 @@
 // The smart-money card of one market as the analysis page reads it. The backend's answer is loose
 // (fields in two places, numbers as texts, lists as JSON texts), so every field is coerced and
 // defaulted here and nothing in this file throws.
-import { toArrayField } from "@/features/markets";
 import { Decimal, isNumericText } from "@/lib/decimal";
-import { isRecord } from "@/lib/records/shared";
+import { isRecord, toListField } from "@/lib/records/shared";
 import { toNullableNumber, toNumber, toOptionalText, toText } from "../model/coerce";
 
 export type BriefClassification = "consensus" | "disagreement" | "none";
@@ -130,7 +129,7 @@ function entriesOf(list: unknown[]): Fields[] {
 }
 
 /** A list as it is, a JSON text of a list parsed; anything else (invalid JSON too) is empty. */
-export const parseArrayField: (value: unknown) => unknown[] = toArrayField;
+export const parseArrayField: (value: unknown) => unknown[] = toListField;
 
 /** A number from 0 to 1 inclusive, else null. */
 export function toProbability(value: unknown): number | null {

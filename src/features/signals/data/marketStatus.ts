@@ -2,7 +2,7 @@
 // the backend in batches.
 import { ApiClient } from "@/api/client";
 import { toDecimal } from "@/lib/decimal";
-import { isRecord, textOf } from "@/lib/records/shared";
+import { isRecord, textOf, toListField } from "@/lib/records/shared";
 import { toNullableNumber } from "../model/coerce";
 
 export interface MarketStatus {
@@ -21,16 +21,7 @@ export const marketStatusChunkSize = 50;
 
 /** Outcome token ids from a list or the JSON text of one; anything else gives none. */
 export function parseTokenIds(x: unknown): string[] {
-  let list: unknown = x;
-  if (typeof x === "string") {
-    if (x === "") return [];
-    try {
-      list = JSON.parse(x);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.map(textOf) : [];
+  return toListField(x).map(textOf);
 }
 
 /** Digits after the decimal point of a tick size (0.001 gives 3); 2 without a fractional part or a tick. */
