@@ -1,6 +1,7 @@
 // Every outside address the app talks to, from build variables, so that tests and a real
 // deployment each point them where they need. A value that starts with "/" is a path on the
-// page's own origin (the emulator build uses that); an empty value takes the default.
+// page's own origin (the emulator build uses that); an empty value takes the default, except where
+// said otherwise.
 
 import { isNativePlatform } from "@/platform/bridge";
 
@@ -17,6 +18,11 @@ function resolve(value: string | undefined, fallback: string, socket = false): s
   return chosen === "/" ? origin : origin + chosen;
 }
 
+/** Like `resolve` for a socket, except that a variable set to the empty text stays empty. */
+export function optionalSocket(value: string | undefined, fallback: string): string {
+  return value === "" ? "" : resolve(value, fallback, true);
+}
+
 /** The backend's fixed https origin of the native build. */
 export const nativeBackendOrigin = resolve(env.VITE_NATIVE_BACKEND_ORIGIN, "https://api.mivo.app");
 
@@ -30,7 +36,8 @@ export const meta = {
   wsUrl: resolve(env.VITE_WS_URL, native ? nativeBackendOrigin : "/"),
   playmarketWsClobUrl: resolve(env.VITE_PLAYMARKET_WS_CLOB_URL, "wss://ws-subscriptions-clob.playmarket.com", true),
   playmarketLiveWsUrl: resolve(env.VITE_PLAYMARKET_LIVE_WS_URL, "wss://ws-live-data.playmarket.com", true),
-  playmarketSportsWsUrl: resolve(env.VITE_PLAYMARKET_SPORTS_WS_URL, "wss://sports-api.playmarket.com/ws", true),
+  // Set but empty: no live scores at all (the channel stays closed), not the default address.
+  playmarketSportsWsUrl: optionalSocket(env.VITE_PLAYMARKET_SPORTS_WS_URL, "wss://sports-api.playmarket.com/ws"),
   webUrl: resolve(env.VITE_WEB_URL, native ? "https://mivo.app" : "/"),
 } as const;
 

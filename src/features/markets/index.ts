@@ -60,6 +60,34 @@ export {
   type QuoteSlots,
   type ScoreSource,
 } from "./viewModels";
+export {
+  isGamePeriod,
+  isTennisEvent,
+  parseScore,
+  parseScorePair,
+  periodLabel,
+  type ParsedScore,
+  type ScoreLeadBy,
+  type ScorePair,
+  type ScoreView,
+} from "./scores";
+export {
+  currentScoreSeq,
+  gameIdOf,
+  gameScoreEntry,
+  isGameFresh,
+  mergeScoreState,
+  scoreIdleTimeoutMs,
+  subscribeScores,
+  toLiveScoreView,
+  toScoreState,
+  type GameScoreEntry,
+  type ScoreState,
+  type ScoreStatus,
+  type ScoreSubscriber,
+  type ScoreSubscription,
+} from "./liveScores";
+export { useLiveScore, useLiveScores, type LiveScoreGame, type LiveScoreOptions, type LiveScoresOptions } from "./useLiveScores";
 
 /** The trade page's market switcher sheet, open while the page's `showMarketSwitcher` is true. */
 export const MarketSwitcher = lazy(async () => ({ default: (await import("./MarketSwitcher")).MarketSwitcher }));

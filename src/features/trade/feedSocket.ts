@@ -1,21 +1,13 @@
 // One market-data socket of the trade page: opens, subscribes, sends the text heartbeat, and after
 // an error or a close opens a new socket on a growing delay, so a phone that slept or changed
 // networks does not keep a frozen feed. Events of a socket it has given up are ignored.
+import { browserSocket, discardSocket, reconnectDelayMs, type SocketFactory } from "@/lib/socketReconnect";
 
 /** Between two heartbeat frames. */
 export const heartbeatIntervalMs = 10_000;
-/** Delays before the first five reopenings after a loss; every later one waits `reconnectIdleDelayMs`. */
-export const reconnectDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16_000];
-export const reconnectIdleDelayMs = 60_000;
-
-/** The wait before reopening after `failures` losses in a row (counted since the last open). */
-export function reconnectDelayMs(failures: number): number {
-  return reconnectDelaysMs[failures - 1] ?? reconnectIdleDelayMs;
-}
-
-export type SocketFactory = (url: string) => WebSocket;
-
-export const browserSocket: SocketFactory = (url) => new WebSocket(url);
+// Every lost socket waits on the shared schedule; each later reopening after the quick delays waits
+// `reconnectIdleDelayMs`.
+export { browserSocket, reconnectDelayMs, reconnectDelaysMs, reconnectIdleDelayMs, type SocketFactory } from "@/lib/socketReconnect";
 
 export interface FeedSocketHandlers {
   /** The frame sent once after each open. */
@@ -141,16 +133,7 @@ export class FeedSocket {
     this.heartbeat = undefined;
     const socket = this.socket;
     this.socket = null;
-    if (!socket) return;
-    socket.onopen = null;
-    socket.onmessage = null;
-    socket.onerror = null;
-    socket.onclose = null;
-    try {
-      socket.close();
-    } catch {
-      // Closing a socket that is going anyway.
-    }
+    if (socket) discardSocket(socket);
   }
 
   private lost(): void {
