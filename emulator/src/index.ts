@@ -10,6 +10,7 @@ import { installOrderBookRest } from "./modules/orderBookRest.ts";
 import { installOrderBooks } from "./modules/orderBooks.ts";
 import { installPriceHistory } from "./modules/priceHistory.ts";
 import { installProject } from "./modules/project.ts";
+import { installSportsScores } from "./modules/sportsScores.ts";
 import { installWalletOrders } from "./modules/walletOrders.ts";
 import { installWhaleMarketCard } from "./modules/whaleMarketCard.ts";
 import { installWhaleSignals } from "./modules/whaleSignals.ts";
@@ -34,6 +35,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installOrderBooks(emulator);
   installPriceHistory(emulator);
   installLiveData(emulator);
+  installSportsScores(emulator);
   installWalletOrders(emulator);
   return emulator;
 }

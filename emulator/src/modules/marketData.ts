@@ -59,12 +59,35 @@ interface MarketSpec {
   syncStatus?: { umaResolutionStatus: string; umaResolutionStatuses: string[] };
   outcomes?: [string, string];
   gameId?: string;
-  teams?: Array<{ name: string; abbreviation: string }>;
+  teams?: Array<{ name: string; abbreviation: string; logo?: string; record?: string }>;
   sportsMarketType?: string;
   line?: number;
   /** When trading opened; most seed markets opened on the same day. */
   startDate?: string;
+  /** The game's REST score snapshot and start, on its event. */
+  game?: GameSpec;
+  /** What "getCryptoUpDownBettingPrices" answers for an up/down market. */
+  bettingPrices?: BettingPrices;
 }
+
+interface GameSpec {
+  score?: string;
+  period?: string;
+  elapsed?: string;
+  live?: boolean;
+  ended?: boolean;
+  leagueAbbreviation?: string;
+  /** When the game starts; the seed default otherwise. */
+  startTime?: string;
+}
+
+/** An up/down market's reference prices as the backend sends them (texts, numbers, empty or null). */
+export interface BettingPrices extends Json {
+  openPrice: string | number | null;
+  closePrice: string | number | null;
+}
+
+const defaultGameStart = "2027-01-03T00:30:00.000Z";
 
 const specs: MarketSpec[] = [
   {
@@ -97,6 +120,7 @@ const specs: MarketSpec[] = [
     outcomes: ["Up", "Down"],
     feeType: "crypto_fees",
     feeSchedule: { rate: 0.25, exponent: 2, takerOnly: true },
+    bettingPrices: { openPrice: "97240.35", closePrice: "" },
   },
   {
     id: "560875",
@@ -277,6 +301,131 @@ const specs: MarketSpec[] = [
     // Long-listed: its "All" history has over 5,000 hourly points.
     startDate: "2026-05-01T00:00:00.000Z",
   },
+  {
+    id: "560885",
+    slug: "doge-updown-5m-1798762500",
+    question: "Dogecoin Up or Down - January 1, 8:15AM-8:20AM ET",
+    category: "Crypto",
+    tags: [{ slug: "crypto", label: "Crypto" }, { slug: "dogecoin", label: "Dogecoin" }, { slug: "up-or-down", label: "Up or Down" }],
+    eventId: "30221",
+    eventTitle: "Dogecoin Up or Down - January 1, 8:15AM-8:20AM ET",
+    yesPrice: 0.49,
+    volume: 18220.4,
+    liquidity: 9120.75,
+    rewardsRatePerDay: 5,
+    endDate: "2027-01-01T13:20:00.000Z",
+    outcomes: ["Up", "Down"],
+    feeType: "crypto_fees",
+    feeSchedule: { rate: 0.25, exponent: 2, takerOnly: true },
+    bettingPrices: { openPrice: "0.32123456", closePrice: null },
+  },
+  {
+    id: "560886",
+    slug: "tsla-up-or-down-on-december-1-2026",
+    question: "Tesla (TSLA) Up or Down on December 1?",
+    category: "Finance",
+    tags: [{ slug: "finance-updown", label: "Up or Down" }, { slug: "stocks", label: "Stocks" }],
+    eventId: "30222",
+    eventTitle: "Tesla (TSLA) Up or Down on December 1?",
+    yesPrice: 1,
+    volume: 30120.5,
+    liquidity: 0,
+    rewardsRatePerDay: 0,
+    endDate: "2026-12-01T21:00:00.000Z",
+    closed: true,
+    outcomes: ["Up", "Down"],
+    bettingPrices: { openPrice: "352.1", closePrice: "355.879" },
+  },
+  {
+    id: "560887",
+    slug: "nba-gsw-den-2027-01-05",
+    question: "Warriors vs. Nuggets",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "nba", label: "NBA" }, { slug: "games", label: "Games" }],
+    eventId: "30223",
+    eventTitle: "Warriors vs. Nuggets",
+    yesPrice: 0.41,
+    volume: 912400.3,
+    liquidity: 64210.2,
+    rewardsRatePerDay: 30,
+    endDate: "2027-01-06T05:00:00.000Z",
+    outcomes: ["Warriors", "Nuggets"],
+    gameId: "90021",
+    teams: [
+      { name: "Warriors", abbreviation: "gsw", logo: "/images/teams/gsw.svg", record: "24-10" },
+      { name: "Nuggets", abbreviation: "den", logo: "/images/teams/den.svg", record: "22-12" },
+    ],
+    sportsMarketType: "moneyline",
+    game: { score: "88-92", period: "Q3", elapsed: "8", live: true, leagueAbbreviation: "nba", startTime: "2027-01-06T02:00:00.000Z" },
+  },
+  {
+    id: "560888",
+    slug: "atp-sinner-alcaraz-2027-01-05",
+    question: "Sinner vs. Alcaraz",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "tennis", label: "Tennis" }, { slug: "atp", label: "ATP" }],
+    eventId: "30224",
+    eventTitle: "ATP Brisbane: Sinner vs. Alcaraz",
+    yesPrice: 0.58,
+    volume: 402113.8,
+    liquidity: 33120.5,
+    rewardsRatePerDay: 20,
+    endDate: "2027-01-05T12:00:00.000Z",
+    outcomes: ["Sinner", "Alcaraz"],
+    gameId: "90022",
+    teams: [
+      { name: "Sinner", abbreviation: "sin", logo: "/images/teams/sin.svg", record: "ATP 1" },
+      // No picture of its own: the board shows the default one.
+      { name: "Alcaraz", abbreviation: "alc", logo: "/images/teams/missing.png", record: "ATP 2" },
+    ],
+    sportsMarketType: "moneyline",
+    game: { score: "6-4, 3-6, 2-1", period: "S3", live: true, leagueAbbreviation: "atp", startTime: "2027-01-05T08:00:00.000Z" },
+  },
+  {
+    id: "560889",
+    slug: "nba-mia-nyk-2026-12-20",
+    question: "Heat vs. Knicks",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "nba", label: "NBA" }, { slug: "games", label: "Games" }],
+    eventId: "30225",
+    eventTitle: "Heat vs. Knicks",
+    yesPrice: 1,
+    volume: 530221.9,
+    liquidity: 0,
+    rewardsRatePerDay: 0,
+    endDate: "2026-12-21T03:00:00.000Z",
+    closed: true,
+    outcomes: ["Heat", "Knicks"],
+    gameId: "90023",
+    teams: [
+      { name: "Heat", abbreviation: "mia", logo: "/images/teams/mia.svg", record: "15-14" },
+      { name: "Knicks", abbreviation: "nyk", logo: "/images/teams/nyk.svg", record: "19-10" },
+    ],
+    sportsMarketType: "moneyline",
+    game: { score: "101-99", period: "Q4", live: false, ended: true, leagueAbbreviation: "nba", startTime: "2026-12-21T00:30:00.000Z" },
+  },
+  {
+    id: "560890",
+    slug: "nba-phx-dal-2027-03-05",
+    question: "Suns vs. Mavericks",
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "nba", label: "NBA" }, { slug: "games", label: "Games" }],
+    eventId: "30226",
+    eventTitle: "Suns vs. Mavericks",
+    yesPrice: 0.53,
+    volume: 120455.1,
+    liquidity: 21010.6,
+    rewardsRatePerDay: 15,
+    endDate: "2027-03-06T03:00:00.000Z",
+    outcomes: ["Suns", "Mavericks"],
+    gameId: "90024",
+    teams: [
+      { name: "Suns", abbreviation: "phx", logo: "/images/teams/phx.svg", record: "30-28" },
+      { name: "Mavericks", abbreviation: "dal", logo: "/images/teams/dal.svg", record: "33-25" },
+    ],
+    sportsMarketType: "moneyline",
+    game: { live: false, ended: false, leagueAbbreviation: "nba", startTime: "2027-03-05T19:05:00.000Z" },
+  },
 ];
 
 function digest(text: string): string {
@@ -288,6 +437,14 @@ function resolutionOf(spec: MarketSpec): { umaResolutionStatus: string; umaResol
     return { umaResolutionStatus: spec.umaResolutionStatus, umaResolutionStatuses: spec.umaResolutionStatuses ?? [spec.umaResolutionStatus] };
   }
   return spec.closed ? { umaResolutionStatus: "resolved", umaResolutionStatuses: ["proposed", "resolved"] } : { umaResolutionStatus: "", umaResolutionStatuses: [] };
+}
+
+// The score snapshot of a game's event, as the backend's event records carry it.
+function gameFields(game: GameSpec | undefined): Json {
+  if (!game) return {};
+  const fields: Json = { live: game.live ?? false, ended: game.ended ?? false };
+  for (const key of ["score", "period", "elapsed", "leagueAbbreviation"] as const) if (game[key] !== undefined) fields[key] = game[key];
+  return fields;
 }
 
 function marketOf(spec: MarketSpec): SeedMarket {
@@ -308,7 +465,7 @@ function marketOf(spec: MarketSpec): SeedMarket {
     description: `This market resolves to "${outcomes[0]}" if ${spec.question.replace(/\?$/, "").replace(/^Will /, "")}; otherwise it resolves to "${outcomes[1]}".`,
     startDate: spec.startDate ?? "2026-11-20T16:00:00.000Z",
     endDate: spec.endDate,
-    gameStartTime: spec.gameId ? "2027-01-03T00:30:00.000Z" : null,
+    gameStartTime: spec.gameId ? (spec.game?.startTime ?? defaultGameStart) : null,
     volume: spec.volume,
     volume24h: Math.round(spec.volume * 0.042 * 100) / 100,
     liquidity: spec.liquidity,
@@ -325,7 +482,8 @@ function marketOf(spec: MarketSpec): SeedMarket {
       tags: spec.tags.map((tag, i) => ({ tag: { id: String(100 + i), slug: tag.slug, label: tag.label } })),
       gameId: spec.gameId ?? "",
       teams: spec.teams ?? [],
-      startTime: spec.gameId ? "2027-01-03T00:30:00.000Z" : null,
+      startTime: spec.gameId ? (spec.game?.startTime ?? defaultGameStart) : null,
+      ...gameFields(spec.game),
     },
     tagSlugs: spec.tags.map((tag) => tag.slug),
     sportsMarketType: spec.sportsMarketType ?? "",
@@ -351,6 +509,11 @@ function marketOf(spec: MarketSpec): SeedMarket {
 /** A fresh copy of the seed markets, in listing order. */
 export function seedMarkets(): SeedMarket[] {
   return specs.map(marketOf);
+}
+
+/** What "getCryptoUpDownBettingPrices" answers for each up/down seed market that has prices, by slug. */
+export function seedBettingPrices(): Map<string, BettingPrices> {
+  return new Map(specs.filter((spec) => spec.bettingPrices).map((spec) => [spec.slug, { ...(spec.bettingPrices as BettingPrices) }]));
 }
 
 /** What "syncMarket" answers for each seed market, by slug. */

@@ -43,6 +43,30 @@ describe("emulator market detail and sync", () => {
     }
   });
 
+  it("answers an up/down market's reference prices as set, empty ones too, and refuses an unknown slug", async () => {
+    expect((await get("getCryptoUpDownBettingPrices", "btc-updown-15m-1798761600")).body).toMatchObject({ openPrice: "97240.35", closePrice: "" });
+    await control("/markets/betting-prices", { slug: "btc-updown-15m-1798761600", openPrice: 30.123, closePrice: null });
+    expect((await get("getCryptoUpDownBettingPrices", "btc-updown-15m-1798761600")).body).toMatchObject({ openPrice: 30.123, closePrice: null });
+    await control("/markets/betting-prices", { slug: "btc-updown-15m-1798761600", openPrice: "" });
+    expect((await get("getCryptoUpDownBettingPrices", "btc-updown-15m-1798761600")).body).toMatchObject({ openPrice: "", closePrice: null });
+    expect((await get("getCryptoUpDownBettingPrices", "will-the-fed-cut-rates-in-march-2027")).body).toMatchObject({ openPrice: null, closePrice: null });
+    expect((await get("getCryptoUpDownBettingPrices", "no-such-market")).status).toBe(404);
+  });
+
+  it("gives sports games their REST score snapshot and teams on the event", async () => {
+    const { body } = await get("getMarketDetail", "atp-sinner-alcaraz-2027-01-05");
+    expect(body.event).toMatchObject({
+      gameId: "90022",
+      score: "6-4, 3-6, 2-1",
+      period: "S3",
+      live: true,
+      ended: false,
+      leagueAbbreviation: "atp",
+      teams: [expect.objectContaining({ abbreviation: "sin", record: "ATP 1" }), expect.objectContaining({ abbreviation: "alc" })],
+    });
+    expect((await get("getMarketDetail", "nba-phx-dal-2027-03-05")).body).toMatchObject({ gameStartTime: "2027-03-05T19:05:00.000Z" });
+  });
+
   it("holds markets of every kind the trade page tells apart", () => {
     const markets = seedMarkets();
     const kinds = {

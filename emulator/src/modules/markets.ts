@@ -1,10 +1,10 @@
 // Markets: the lists ("getMarkets", the wallet's traded markets), one market's detail and its
-// resolution sync, the project's favourite records ("project markets" with status "active") and the
+// resolution sync, the up/down markets' reference prices, the project's favourite records ("project markets" with status "active") and the
 // statuses of markets by condition id ("getMarketStatuses"; a failing request is a fault of the
 // core's control surface).
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
-import { seedMarkets, seedSyncAnswers, type SeedMarket, type SyncAnswer } from "./marketData.ts";
+import { seedBettingPrices, seedMarkets, seedSyncAnswers, type BettingPrices, type SeedMarket, type SyncAnswer } from "./marketData.ts";
 import { projectOf, requireProject } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
 
@@ -50,6 +50,8 @@ interface MarketsState {
   favoriteSeq: number;
   idPlacement: IdPlacement;
   statusControls: Map<string, StatusControl>;
+  /** The up/down markets' reference prices, by slug. */
+  bettingPrices: Map<string, BettingPrices>;
 }
 
 const state: MarketsState = {
@@ -61,6 +63,7 @@ const state: MarketsState = {
   favoriteSeq: 0,
   idPlacement: "id",
   statusControls: new Map(),
+  bettingPrices: new Map(),
 };
 
 export function markets(): SeedMarket[] {
@@ -146,6 +149,7 @@ export function installMarkets(emulator: Emulator): void {
     state.favoriteSeq = 0;
     state.idPlacement = "id";
     state.statusControls = new Map();
+    state.bettingPrices = seedBettingPrices();
   });
 
   emulator.api("POST", "/prediction/getMarketStatuses", (req) => {
@@ -200,6 +204,28 @@ export function installMarkets(emulator: Emulator): void {
     const market = marketBySlug(slug);
     if (!market) throw new ApiError(404, "Market not found");
     return market;
+  });
+
+  // An up/down market's price to beat (`openPrice`) and, once its window has ended, its final price.
+  emulator.api("GET", "/prediction/getCryptoUpDownBettingPrices", (req) => {
+    requireUser(req);
+    const slug = text(req.query.slug);
+    if (!marketBySlug(slug)) throw new ApiError(404, "Market not found");
+    return state.bettingPrices.get(slug) ?? { openPrice: null, closePrice: null };
+  });
+
+  // Test control: {slug, openPrice?, closePrice?} sets what the prices answer; each given field is
+  // sent as it stands (a text, a number, "" or null).
+  emulator.control("POST", "/markets/betting-prices", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const slug = text(body.slug);
+    if (!slug) throw new ApiError(400, "slug is required");
+    const prices: BettingPrices = { ...(state.bettingPrices.get(slug) ?? { openPrice: null, closePrice: null }) };
+    for (const key of ["openPrice", "closePrice"] as const) {
+      if (Object.hasOwn(body, key)) prices[key] = body[key] as BettingPrices[typeof key];
+    }
+    state.bettingPrices.set(slug, prices);
+    return { slug, prices };
   });
 
   emulator.api("GET", "/prediction/syncMarket", (req) => {

@@ -105,6 +105,10 @@ describe("emulator wallet-and-order state", () => {
     expect(await get("getRealUserRewards", { walletId, conditionId: market.conditionId })).toMatchObject({
       markets: [{ conditionId: market.conditionId, earnings: [{ earnings: 1.1 }, { earnings: "2.205" }] }],
     });
+    await scenario({ rewards: [{ slug: fed, earnings: ["0.123456"], earningPercentage: 12.345 }] });
+    expect((await get("getRealUserRewards", { walletId, conditionId: market.conditionId })).markets).toEqual([
+      { conditionId: market.conditionId, earnings: [{ earnings: "0.123456" }], earningPercentage: 12.345 },
+    ]);
     await scenario({ rewards: "none" });
     expect((await get("getRealUserRewards", { walletId })).markets).toBeUndefined();
   });

@@ -86,6 +86,8 @@ export interface MarketRewards {
   conditionId: string;
   /** Each entry's `earnings`, numbers or numeric texts. */
   earnings: unknown[];
+  /** The user's share in percent, as sent ("12.5" unless a scenario gives another). */
+  earningPercentage: unknown;
 }
 
 export interface WalletOrders {
@@ -237,7 +239,8 @@ function strategyOf(spec: Json, index: number): StrategyOrder {
 function rewardsOf(spec: Json): MarketRewards {
   const market = spec.slug !== undefined ? marketBySlug(text(spec.slug)) : undefined;
   const conditionId = market ? market.conditionId : text(spec.conditionId);
-  return { conditionId, earnings: Array.isArray(spec.earnings) ? spec.earnings : [] };
+  const earningPercentage = Object.hasOwn(spec, "earningPercentage") ? spec.earningPercentage : "12.5";
+  return { conditionId, earnings: Array.isArray(spec.earnings) ? spec.earnings : [], earningPercentage };
 }
 
 const fed = "will-the-fed-cut-rates-in-march-2027";
@@ -647,13 +650,14 @@ export function installWalletOrders(emulator: Emulator): void {
     const conditionId = text(q.conditionId);
     const markets = wallet.rewards
       .filter((entry) => conditionId === "" || entry.conditionId === conditionId)
-      .map((entry) => ({ conditionId: entry.conditionId, earnings: entry.earnings.map((earnings) => ({ earnings })), earningPercentage: "12.5" }));
+      .map((entry) => ({ conditionId: entry.conditionId, earnings: entry.earnings.map((earnings) => ({ earnings })), earningPercentage: entry.earningPercentage }));
     return { markets };
   });
 
   // A scenario: {email?, limitOrders?, stopOrders?, trades?, strategies?, rewards?} where each
-  // given list replaces the wallet's (specs by market `slug`, see the builders above);
-  // `rewards: "none"` answers without markets; `clear: true` empties everything but the holdings first.
+  // given list replaces the wallet's (specs by market `slug`, see the builders above; a rewards
+  // spec is {slug, earnings: [today, ...], earningPercentage?}); `rewards: "none"` answers without
+  // markets; `clear: true` empties everything but the holdings first.
   emulator.control("POST", "/wallet-orders/scenario", (req) => {
     const body = (req.body ?? {}) as Json;
     const project = projectOfControl(body);

@@ -1,6 +1,6 @@
 import { QRCodeSVG } from "qrcode.react";
 import { Button } from "@/components/ui/button";
-import { useCopyText } from "@/features/wallet/shared/useCopyText";
+import { useCopyText } from "@/components/ui/use-copy-text";
 import { useTranslate } from "@/i18n";
 import { shortenAddress } from "@/lib/format";
 

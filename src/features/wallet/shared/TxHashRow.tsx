@@ -3,7 +3,7 @@ import { Copy } from "lucide-react";
 import { useTranslate } from "@/i18n";
 import { openExplorerTx } from "@/lib/explorer";
 import { ExplorerButton } from "./ExplorerButton";
-import { useCopyText } from "./useCopyText";
+import { useCopyText } from "@/components/ui/use-copy-text";
 
 interface TxHashRowProps {
   label: ReactNode;
