@@ -169,7 +169,7 @@ test.describe("modules and overlays", () => {
     await navigateInApp(page, `/trade/${btc}`);
     await expect(overlayToggles(page)).toHaveText(["价格", "图表", "资料"]);
     const toggle = (label: string) => page.getByTestId("trade-page-tabs").getByRole("button", { name: label });
-    const open = () => page.getByTestId("trade-overlays").locator("[data-overlay]");
+    const open = () => page.getByTestId("trade-overlay-stack").locator(":scope > [data-overlay]");
     await toggle("价格").click();
     await toggle("图表").click();
     await expect(open()).toHaveCount(2);
@@ -182,7 +182,8 @@ test.describe("modules and overlays", () => {
     await expect(open()).toHaveCount(1);
     await expect(open()).toHaveAttribute("data-overlay", "chart");
     await toggle("图表").click();
-    await expect(page.getByTestId("trade-overlays")).toHaveCount(0);
+    await expect(open()).toHaveCount(0);
+    await expect(page.getByTestId("trade-overlays")).toHaveAttribute("data-open", "false");
 
     await navigateInApp(page, `/trade/${stock}`);
     await expect(overlayToggles(page)).toHaveText(["价格", "图表", "资料"]);
@@ -242,13 +243,13 @@ test.describe("moving between markets", () => {
     await expect(modulePanel(page)).toHaveAttribute("data-module", "strategy");
     await outcomeButtons(page).nth(1).click();
     await page.getByTestId("trade-page-tabs").getByRole("button", { name: "图表" }).click();
-    await expect(page.getByTestId("trade-overlays")).toBeVisible();
+    await expect(page.getByTestId("trade-overlays")).toHaveAttribute("data-open", "true");
 
     await emu.control("POST", "/faults", { operation: "/prediction/getMarketDetail", kind: "delay", delayMs: 1500 });
     await navigateInApp(page, `/trade/${total}`);
     await expect(page.getByTestId("trade-header-skeleton")).toBeVisible();
     await expect(page.getByTestId("module-tab-skeleton")).toHaveCount(3);
-    await expect(page.getByTestId("trade-overlays")).toHaveCount(0);
+    await expect(page.getByTestId("trade-overlays")).toHaveAttribute("data-open", "false");
     await expect(page.getByTestId("trade-history")).toHaveAttribute("data-tab", "positions");
     await expect(outcomeButtons(page)).toHaveCount(0);
 

@@ -13,6 +13,16 @@ export const worldCup = "world-cup-2026-winner-argentina";
 export const budget = "will-congress-pass-the-budget-by-december-31-2026";
 export const foldable = "will-apple-release-a-foldable-iphone-in-2026";
 export const mars = "spacex-crewed-mars-landing-before-2031";
+export const doge = "doge-updown-5m-1798762500";
+/** A closed stock up/down market. */
+export const closedStock = "tsla-up-or-down-on-december-1-2026";
+/** An open game under way, with a REST score snapshot. */
+export const liveGame = "nba-gsw-den-2027-01-05";
+export const tennisMatch = "atp-sinner-alcaraz-2027-01-05";
+/** A closed game with its final score. */
+export const finalGame = "nba-mia-nyk-2026-12-20";
+/** A game that has not started. */
+export const preGame = "nba-phx-dal-2027-03-05";
 
 /** The outcome token ids of a seed market, first outcome first. */
 export function tokensOf(slug: string): [string, string] {
@@ -85,6 +95,35 @@ export function clobState(emu: EmulatorControl) {
 /** What the live-data socket fake saw. */
 export function liveState(emu: EmulatorControl) {
   return emu.control<{ connections: SocketConnection[] }>("GET", "/live/state");
+}
+
+export interface SportsConnection {
+  id: number;
+  open: boolean;
+  openedAt: number;
+  closedAt: number | null;
+  pings: number;
+  frames: Array<{ seq: number; time: number; text: string }>;
+}
+
+/** What the sports live-score socket fake saw: connection attempts and connections with what the app sent. */
+export function sportsState(emu: EmulatorControl) {
+  return emu.control<{ refuseNext: number; attempts: Array<{ time: number; outcome: "opened" | "refused" }>; connections: SportsConnection[] }>(
+    "GET",
+    "/sports/state",
+  );
+}
+
+/** Waits until a sports connection is open, and gives its id. */
+export async function openSportsConnection(emu: EmulatorControl): Promise<number> {
+  let id = 0;
+  await expect
+    .poll(async () => {
+      id = (await sportsState(emu)).connections.find((c) => c.open)?.id ?? 0;
+      return id;
+    })
+    .toBeGreaterThan(0);
+  return id;
 }
 
 /** Waits until an open order-book connection has subscribed `token`, and gives its id. */

@@ -31,7 +31,8 @@ const routes = [
   { route: "/login", budgetKB: 180 },
   { route: "/home", signedIn: true, budgetKB: 60 },
   // Every trade-page issue's code counts here (80 KB), and the trade-history panel (30 KB); the
-  // chart library has lazy chunks of its own, the panel's sheets too.
+  // chart library has lazy chunks of its own, the panel's sheets too. The other overlay views load
+  // when first opened: the scoreboard (with the sports live-score channel) on a game's page.
   {
     route: "/trade/:marketSlug",
     path: "/trade/will-the-fed-cut-rates-in-march-2027",
@@ -45,6 +46,15 @@ const routes = [
         open: async ({ page }) => {
           await page.locator('[data-overlay-toggle="chart"]').click();
           await page.locator('[data-testid="kline-canvas"] canvas').waitFor();
+        },
+      },
+      { name: "the market info card", budgetKB: 10, open: ({ page }) => openOverlay(page, "info", "market-info-card") },
+      {
+        name: "the scoreboard",
+        budgetKB: 10,
+        open: async ({ page }) => {
+          await page.evaluate(() => window.__mivoEmulator.navigate("/trade/nba-gsw-den-2027-01-05"));
+          await openOverlay(page, "scoreBoard", "score-board");
         },
       },
     ],
@@ -64,6 +74,12 @@ const routes = [
   // The condition id of the seeded Fed market.
   { route: "/market-analysis/:conditionId", path: `/market-analysis/${seedConditionId("will-the-fed-cut-rates-in-march-2027")}`, signedIn: true, budgetKB: 40 },
 ];
+
+/** Opens one of the trade page's overlays and waits for its view. */
+async function openOverlay(page, key, testId) {
+  await page.locator(`[data-overlay-toggle="${key}"]`).click();
+  await page.getByTestId(testId).waitFor();
+}
 
 // The modules of the signed-in shell besides the entry.
 const shellModules = ["src/components/layout/SignedInApp.tsx", "src/components/layout/TabBar.tsx"];

@@ -68,6 +68,8 @@ interface MarketSpec {
   game?: GameSpec;
   /** What "getCryptoUpDownBettingPrices" answers for an up/down market. */
   bettingPrices?: BettingPrices;
+  /** The rules text; one sentence made from the question otherwise. */
+  description?: string;
 }
 
 interface GameSpec {
@@ -357,6 +359,16 @@ const specs: MarketSpec[] = [
     ],
     sportsMarketType: "moneyline",
     game: { score: "88-92", period: "Q3", elapsed: "8", live: true, leagueAbbreviation: "nba", startTime: "2027-01-06T02:00:00.000Z" },
+    description: [
+      "In the upcoming NBA game, scheduled for January 5 at 9:00 PM ET:",
+      "",
+      'If the Golden State Warriors win, the market will resolve to "Warriors".',
+      'If the Denver Nuggets win, the market will resolve to "Nuggets".',
+      "",
+      "If the game is postponed, this market will remain open until the game has been completed.  If the game is canceled entirely, with no make-up game, this market will resolve 50-50.",
+      "",
+      "The result will be determined by the official NBA box score, including overtime.",
+    ].join("\n"),
   },
   {
     id: "560888",
@@ -462,7 +474,9 @@ function marketOf(spec: MarketSpec): SeedMarket {
     groupItemTitle: spec.groupItemTitle ?? "",
     ...picture,
     category: spec.category,
-    description: `This market resolves to "${outcomes[0]}" if ${spec.question.replace(/\?$/, "").replace(/^Will /, "")}; otherwise it resolves to "${outcomes[1]}".`,
+    description:
+      spec.description ??
+      `This market resolves to "${outcomes[0]}" if ${spec.question.replace(/\?$/, "").replace(/^Will /, "")}; otherwise it resolves to "${outcomes[1]}".`,
     startDate: spec.startDate ?? "2026-11-20T16:00:00.000Z",
     endDate: spec.endDate,
     gameStartTime: spec.gameId ? (spec.game?.startTime ?? defaultGameStart) : null,

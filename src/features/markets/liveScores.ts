@@ -144,6 +144,15 @@ export function armScoreIdleTimer(): void {
   }, scoreIdleTimeoutMs);
 }
 
+declare global {
+  interface Window {
+    /** Emulator build only: how many reconnects the channel has scheduled, for tests that move the clock. */
+    __mivoSportsReconnects?: number;
+  }
+}
+
+const probeEnabled = import.meta.env.MODE === "emulator";
+
 export function scheduleScoreReconnect(): void {
   if (!anyGameWatched()) return;
   clearReconnectTimer();
@@ -154,6 +163,7 @@ export function scheduleScoreReconnect(): void {
     channel.scoreSocketReconnectTimer = undefined;
     if (anyGameWatched()) connectScoreSocket();
   }, wait);
+  if (probeEnabled) window.__mivoSportsReconnects = (window.__mivoSportsReconnects ?? 0) + 1;
 }
 
 export function connectScoreSocket(): void {

@@ -81,21 +81,22 @@ export function useMarketInfo({ onMarketLoaded }: UseMarketInfoOptions = {}): Us
   const replacedOutcomes = useRef<OutcomeOption[] | null>(null);
   const requestSeq = useRef(0);
 
+  // Applies only while the load that asked is the newest: the page's record seen through a ref can
+  // lag a render behind the load, and would drop the answer of the market on screen.
   const refreshCompetitiveness = useCallback(
-    async (record: MarketInfo) => {
+    async (record: MarketInfo, isCurrent: () => boolean) => {
       const conditionId = textOf(record.conditionId);
       if (conditionId === "") return;
       try {
         const answer = await ApiClient.request({ url: rewardsMarketAddress(conditionId) });
-        const current = live.current.marketInfo;
-        if (current.conditionId !== conditionId || !isRecord(answer)) return;
+        if (!isCurrent() || !isRecord(answer)) return;
         const count = Number(answer.count);
         if (!Number.isFinite(count) || count === 0) return;
         const first = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : {};
         const competitiveness = Number(first.market_competitiveness);
         dispatch({
           type: "updateMarketInfo",
-          payload: { rewardConfig: { ...current.rewardConfig, marketCompetitiveness: Number.isFinite(competitiveness) ? competitiveness : 0 } },
+          payload: { rewardConfig: { ...record.rewardConfig, marketCompetitiveness: Number.isFinite(competitiveness) ? competitiveness : 0 } },
         });
       } catch (error) {
         console.error("getMarketRewards error::::", messageOf(error));
@@ -129,7 +130,7 @@ export function useMarketInfo({ onMarketLoaded }: UseMarketInfoOptions = {}): Us
         dispatch({ type: "marketInfo", payload: record });
         live.current.marketInfo = record;
         live.current.onMarketLoaded?.(record);
-        void refreshCompetitiveness(record);
+        void refreshCompetitiveness(record, isCurrent);
       } catch (error) {
         if (!isCurrent()) return;
         const message = messageOf(error);

@@ -17,7 +17,7 @@ export function PriceToBeatCaption({ currentText, priceToBeatText, difference, c
       </div>
       <div className="flex flex-col">
         <span className="flex items-center gap-1 text-2xs font-label text-amber">
-          {closed ? "FINAL PRICE" : "CURRENT PRICE"}
+          <span>{closed ? "FINAL PRICE" : "CURRENT PRICE"}</span>
           {difference ? (
             <span data-testid="price-difference" data-direction={difference.down ? "down" : "up"} className={difference.down ? "text-red" : "text-green"}>
               {difference.down ? "▼" : "▲"} ${difference.amount}
