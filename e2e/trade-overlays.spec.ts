@@ -82,7 +82,27 @@ test.describe("overlay panel", () => {
     await expect.poll(() => panel(page).evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
   });
 
-  test("the views' code is fetched the first time they open, not with the page", async ({ page, emu }) => {
+  test("closing every overlay destroys the price chart: its history polls stop", async ({ page, emu }) => {
+    await page.clock.install();
+    await openOverlay(page, emu, btc, "Chart");
+    await toggle(page, "Price").click();
+    await expect(page.getByTestId("kline-canvas").locator("canvas")).toHaveCount(1);
+    await expect(page.getByTestId("price-to-beat-canvas").locator("canvas")).toHaveCount(1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    const histories = async () => (await emu.log("/pm/rest/prices-history")).length;
+    await expect.poll(histories).toBe(2);
+    await page.clock.runFor(5000);
+    await expect.poll(histories).toBe(4);
+
+    await toggle(page, "Chart").click();
+    await toggle(page, "Price").click();
+    await expect(panel(page)).toHaveAttribute("data-open", "false");
+    await expect(page.locator("canvas")).toHaveCount(0);
+    await page.clock.runFor(30_000);
+    expect(await histories()).toBe(4);
+  });
+
+  test("the views' code is fetched the first time they open, not with the page; the chart library only with a chart", async ({ page, emu }) => {
     const scripts: string[] = [];
     page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
@@ -97,6 +117,13 @@ test.describe("overlay panel", () => {
     await expect(card(page)).toBeVisible();
     expect(scripts.slice(before).some((file) => /ScoreBoard/.test(file))).toBe(true);
     expect(scripts.slice(before).some((file) => /MarketInfoCard/.test(file))).toBe(true);
+    expect(scripts.some((file) => /chartLibrary/.test(file))).toBe(false);
+
+    await navigateInApp(page, `/trade/${btc}`);
+    await toggle(page, "Price").click();
+    await expect(page.getByTestId("price-to-beat-canvas").locator("canvas")).toHaveCount(1);
+    expect(scripts.some((file) => /PriceToBeatChart/.test(file))).toBe(true);
+    expect(scripts.some((file) => /chartLibrary/.test(file))).toBe(true);
   });
 });
 

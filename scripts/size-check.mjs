@@ -32,7 +32,8 @@ const routes = [
   { route: "/home", signedIn: true, budgetKB: 60 },
   // Every trade-page issue's code counts here (80 KB), and the trade-history panel (30 KB); the
   // chart library has lazy chunks of its own, the panel's sheets too. The other overlay views load
-  // when first opened: the scoreboard (with the sports live-score channel) on a game's page.
+  // when first opened: the scoreboard (with the sports live-score channel) on a game's page, the
+  // price-to-beat chart on an up/down market's.
   {
     route: "/trade/:marketSlug",
     path: "/trade/will-the-fed-cut-rates-in-march-2027",
@@ -55,6 +56,16 @@ const routes = [
         open: async ({ page }) => {
           await page.evaluate(() => window.__mivoEmulator.navigate("/trade/nba-gsw-den-2027-01-05"));
           await openOverlay(page, "scoreBoard", "score-board");
+        },
+      },
+      // Draws with the chart library the price chart fetched.
+      {
+        name: "the price-to-beat chart",
+        budgetKB: 10,
+        open: async ({ page }) => {
+          await page.evaluate(() => window.__mivoEmulator.navigate("/trade/btc-updown-15m-1798761600"));
+          await openOverlay(page, "price", "price-to-beat-chart");
+          await page.locator('[data-testid="price-to-beat-canvas"] canvas').waitFor();
         },
       },
     ],

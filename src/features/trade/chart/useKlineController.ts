@@ -2,6 +2,7 @@
 // tooltip box of trade markers and order lines, and the operations that apply a built option, live
 // values and the crosshair. All of it lives in refs: none of it re-renders the panel.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from "react";
+import { followChartSize } from "@/lib/charts/followChartSize";
 import { loadChartLibrary, type ECharts } from "@/lib/charts/loadChartLibrary";
 import type { OrderLevel, TradeCluster } from "./chartData";
 import {
@@ -160,7 +161,6 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
     const container = containerRef.current;
     if (!container) return;
     let disposed = false;
-    let frame = 0;
     const liveDraw = liveDrawRef.current;
     const cleanups: Array<() => void> = [];
 
@@ -180,18 +180,7 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         probe((p) => {
           p.chart = chart;
         });
-        const scheduleResize = () => {
-          cancelAnimationFrame(frame);
-          frame = requestAnimationFrame(() => chart.resize());
-        };
-        scheduleResize();
-        window.addEventListener("resize", scheduleResize);
-        cleanups.push(() => window.removeEventListener("resize", scheduleResize));
-        if (typeof ResizeObserver !== "undefined") {
-          const observer = new ResizeObserver(scheduleResize);
-          observer.observe(container);
-          cleanups.push(() => observer.disconnect());
-        }
+        cleanups.push(followChartSize(chart, container));
         wireEvents(chart);
         const pending = pendingRef.current;
         pendingRef.current = null;
@@ -263,7 +252,6 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
 
     return () => {
       disposed = true;
-      cancelAnimationFrame(frame);
       cancelAnimationFrame(liveDraw.frame);
       clearTimeout(liveDraw.timer);
       liveDraw.pending = false;
