@@ -3,6 +3,7 @@
 import { lazy } from "react";
 
 export { OrderCardSkeleton, OrderListSkeleton } from "./OrderCardSkeleton";
+export { StepperInput, cleanStepperText, stepStepperValue, type StepperInputProps } from "./StepperInput";
 export { TradeHistory } from "./TradeHistory";
 export { PositionsTab } from "./PositionsTab";
 export { TradeRecordRow } from "./TradeRecordRow";

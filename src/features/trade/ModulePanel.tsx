@@ -1,6 +1,6 @@
 // The module's body and, for trade and strategy, the ladder column at its right. The hosted tools
 // load when their module is first shown.
-import { memo, Suspense, type ComponentType, type RefObject } from "react";
+import { memo, Suspense, useCallback, type ComponentType, type RefObject } from "react";
 import { ClaimTool, ConvertTool } from "@/features/positions";
 import { StrategyTool } from "@/features/strategy";
 import { LadderBadges } from "./LadderBadges";
@@ -27,6 +27,7 @@ function ToolFallback() {
 
 export const ModulePanel = memo(function ModulePanel({ module, tradeRef, onPickBookPrice }: ModulePanelProps) {
   const ladder = moduleHasLadder(module);
+  const pickPrice = useCallback((price: number) => onPickBookPrice(String(price)), [onPickBookPrice]);
   const Body = module === "trade" ? null : moduleBodies[module];
   return (
     <section data-testid="module-panel" data-module={module} className="flex gap-[9px] px-4 pb-3">
@@ -45,7 +46,7 @@ export const ModulePanel = memo(function ModulePanel({ module, tradeRef, onPickB
             <LadderBadges />
           </div>
           <div className="min-h-0 flex-1">
-            <OrderBookLadder onPickPrice={module === "trade" ? (price) => onPickBookPrice(String(price)) : undefined} />
+            <OrderBookLadder onPick={module === "trade" ? pickPrice : undefined} />
           </div>
         </div>
       ) : null}

@@ -1,5 +1,21 @@
 // The fee of taking liquidity at a price, by the market's schedule: fee = r x (p x (1 - p))^e.
 // Plain floating point with halves rounded up, as the prediction market quotes it.
+import { toDecimal, type Decimal } from "@/lib/decimal";
+
+/** Where the schedule's rate is read: the quote, the ticket's fee beyond the quote's band, the fee sheet. */
+export type FeeRateUse = "quote" | "ticket" | "sheet";
+
+// Which unit the backend sends the rate in is not settled. The quote reads it as a plain factor,
+// the ticket and the fee sheet as a percentage; every use goes through `feeRateFactor`, so
+// settling the unit is a change of this table alone.
+const feeRateUnits: Readonly<Record<FeeRateUse, "factor" | "percent">> = { quote: "factor", ticket: "percent", sheet: "percent" };
+
+/** The schedule's rate as a factor of the amount (0.02 = 2 %), read in the unit of its use. */
+export function feeRateFactor(rate: number, use: FeeRateUse): Decimal {
+  const value = toDecimal(rate);
+  if (!value.isFinite()) return toDecimal(0);
+  return feeRateUnits[use] === "percent" ? value.div(100) : value;
+}
 
 export interface FeeQuote {
   /** Cents before the fee. */
@@ -38,7 +54,7 @@ function centDecimals(tickSize: number): number {
 }
 
 export function feeQuote(p: number, schedule: FeeScheduleTerms, side: "buy" | "sell", tickSize: number): FeeQuote {
-  const fee = schedule.r * (p * (1 - p)) ** schedule.e;
+  const fee = feeRateFactor(schedule.r, "quote").toNumber() * (p * (1 - p)) ** schedule.e;
   const after = side === "buy" ? p + fee : p - fee;
   return {
     from: roundHalfUp(p * 100, centDecimals(tickSize)),
