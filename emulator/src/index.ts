@@ -36,6 +36,5 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installPriceHistory(emulator);
   installLiveData(emulator);
   installSportsScores(emulator);
-  installWalletOrders(emulator);
   return emulator;
 }

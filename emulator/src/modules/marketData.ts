@@ -120,7 +120,7 @@ const specs: MarketSpec[] = [
     rewardsRatePerDay: 20,
     endDate: "2027-01-01T13:15:00.000Z",
     outcomes: ["Up", "Down"],
-    feeType: "crypto_fees",
+    feeType: "crypto_taker_fees",
     feeSchedule: { rate: 0.25, exponent: 2, takerOnly: true },
     bettingPrices: { openPrice: "97240.35", closePrice: "" },
   },

@@ -79,10 +79,23 @@ describe("emulator market detail and sync", () => {
       fineTick: markets.some((m) => m.orderPriceMinTickSize === 0.001),
       feeSchedule: markets.some((m) => "feeSchedule" in m),
       noFeeSchedule: markets.some((m) => !("feeSchedule" in m)),
+      threeWordFeeType: markets.some((m) => "feeSchedule" in m && String(m.feeType).split("_").length === 3),
       noRewardRates: markets.some((m) => !("rewardsRatePerDay" in m) && !("sponsoredDailyRate" in m)),
       noPicture: markets.some((m) => !("icon" in m)),
     };
     expect(Object.entries(kinds).filter(([, present]) => !present)).toEqual([]);
+  });
+
+  it("the test changes a seed market's fields, removes one with null, and a reset restores them", async () => {
+    const slug = seedMarkets()[0].slug;
+    await control("/markets/fields", { slug, fields: { rewardsRatePerDay: 12.5, rewardsMinSize: 50, feeType: null } });
+    const { body } = await get("getMarketDetail", slug);
+    expect(body).toMatchObject({ rewardsRatePerDay: 12.5, rewardsMinSize: 50 });
+    expect(body).not.toHaveProperty("feeType");
+    expect((await control("/markets/fields", { slug, fields: { slug: "other" } })).status).toBe(400);
+    emulator.reset();
+    bearer = `Bearer ${issueTokens(findAccount(emulatorSettings.demoEmail)!).accessToken}`;
+    expect((await get("getMarketDetail", slug)).body).toMatchObject({ rewardsRatePerDay: seedMarkets()[0].rewardsRatePerDay, feeType: "none" });
   });
 
   it("an unknown slug fails with 'Market not found'", async () => {

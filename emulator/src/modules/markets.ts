@@ -331,6 +331,21 @@ export function installMarkets(emulator: Emulator): void {
     return { items: state.favorites.filter((f) => f.projectId === project.id) };
   });
 
+  // A seed market's fields: {slug, fields} merges them into its record (a field set to null is
+  // removed), so a test can give a market the reward or fee terms it needs. A reset restores it.
+  emulator.control("POST", "/markets/fields", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const market = marketBySlug(text(body.slug));
+    if (!market) throw new ApiError(404, `no market ${text(body.slug)}`);
+    if (!body.fields || typeof body.fields !== "object" || Array.isArray(body.fields)) throw new ApiError(400, "fields must be an object");
+    for (const [field, value] of Object.entries(body.fields as Json)) {
+      if (field === "id" || field === "slug") throw new ApiError(400, "id and slug stay as seeded");
+      if (value === null) delete market[field];
+      else market[field] = value;
+    }
+    return market;
+  });
+
   // A slug's detail: {slug, answer: "market" | "empty" | "fail", message?, statusCode?}.
   emulator.control("POST", "/markets/detail", (req) => {
     const body = (req.body ?? {}) as Json;

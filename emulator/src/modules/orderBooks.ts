@@ -144,9 +144,22 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
 
+// Each emulator's books, for the order operations that fill against them.
+const bookReaders = new WeakMap<Emulator, (tokenId: string) => TokenBook | undefined>();
+
+/** The best price (a fraction) of a token's book: the lowest ask or the highest bid; none on an empty side. */
+export function bestBookPrice(emulator: Emulator, tokenId: string, side: "ask" | "bid"): number | undefined {
+  const book = bookReaders.get(emulator)?.(tokenId);
+  if (!book) return undefined;
+  const prices = [...(side === "ask" ? book.asks : book.bids).keys()].map(Number).filter(Number.isFinite);
+  if (prices.length === 0) return undefined;
+  return side === "ask" ? Math.min(...prices) : Math.max(...prices);
+}
+
 export function installOrderBooks(emulator: Emulator): void {
   const wss = new WebSocketServer({ noServer: true });
   let books = seedBooks();
+  bookReaders.set(emulator, (tokenId) => books.get(tokenId));
   let mode: ConnectionMode = "open";
   let attempts: ConnectionAttempt[] = [];
   let connections: Connection[] = [];

@@ -4,6 +4,7 @@ import { Emulator } from "../core.ts";
 import { emulatorSettings } from "../settings.ts";
 import { findAccount, installAccounts, issueTokens } from "./accounts.ts";
 import { marketBySlug, installMarkets } from "./markets.ts";
+import { installOrderBooks } from "./orderBooks.ts";
 import { installProject } from "./project.ts";
 import { installWalletOrders } from "./walletOrders.ts";
 
@@ -21,6 +22,7 @@ describe("emulator wallet-and-order state", () => {
     installProject(emulator);
     installMarkets(emulator);
     installWalletOrders(emulator);
+    installOrderBooks(emulator);
     url = await emulator.listen();
   });
   afterAll(() => emulator.close());
@@ -120,5 +122,53 @@ describe("emulator wallet-and-order state", () => {
     expect(await post("createLimitOrder", { marketId: market.id, tokenId: noToken, side: "buy", walletIds: [walletId], price: "0.62", size: "10" })).toMatchObject({ success: true });
     const open = await get("getLimitOrders", { status: "live", marketId: market.id });
     expect(open.items).toEqual([expect.objectContaining({ outcome: "No", side: "buy", price: "0.62", size: "10", status: "live" })]);
+  });
+
+  it("a limit order without GTC keeps the expiry it was sent with", async () => {
+    const market = marketBySlug(fed)!;
+    const [yesToken] = JSON.parse(String(market.clobTokenIds)) as string[];
+    await scenario({ clear: true });
+    await post("createLimitOrder", { marketId: market.id, tokenId: yesToken, side: "sell", walletIds: [walletId], price: "0.5", size: "12.5", expiration: 1798848000 });
+    const open = await get("getLimitOrders", { status: "live", marketId: market.id });
+    expect(open.items).toEqual([expect.objectContaining({ outcome: "Yes", side: "sell", size: "12.5", remainingSize: "12.5", expiration: 1798848000 })]);
+  });
+
+  describe("market orders", () => {
+    const market = () => marketBySlug(fed)!;
+    const yesToken = () => (JSON.parse(String(market().clobTokenIds)) as string[])[0];
+    const walletState = async () =>
+      (await (await fetch(`${url}/__emulator/wallet-orders/state`)).json()) as { holdings: Record<string, string>; trades: Array<Record<string, unknown>> };
+    const balance = async () => {
+      const response = await fetch(`${url}/api/wallet/getWallets?projectId=${projectId}`, { headers: { authorization: bearer } });
+      return ((await response.json()) as { items: Array<{ unitBalance: string }> }).items[0].unitBalance;
+    };
+    const order = (side: string, amount: number, price: string) =>
+      post("createMarketOrder", { marketId: market().id, tokenId: yesToken(), walletIds: [walletId], side, amount, price });
+
+    it("a buy spends its USD at the lowest ask and adds the shares and a trade record", async () => {
+      // The seeded Fed book asks 0.37 first; the demo wallet holds 150.5678 Yes and $731.24.
+      expect(await order("buy", 37, "0.99")).toEqual(expect.objectContaining({ success: true }));
+      const after = await walletState();
+      expect(after.holdings[yesToken()]).toBe("250.5678");
+      expect(await balance()).toBe("694.24");
+      expect(after.trades.at(-1)).toMatchObject({ side: "buy", tradingType: "market_order", amountIn: 37, amountOut: 100, price: 0.37 });
+    });
+
+    it("a sell gives up its shares at the highest bid", async () => {
+      expect(await order("sell", 10, "0.01")).toEqual(expect.objectContaining({ success: true }));
+      expect((await walletState()).holdings[yesToken()]).toBe("140.5678");
+      expect(await balance()).toBe("734.84");
+    });
+
+    it.each([
+      ["a buy above the balance", "buy", 800, "0.99", "余额不足"],
+      ["a sell above the shares held", "sell", 200, "0.01", "持仓不足"],
+      ["a buy whose limit lies below the lowest ask", "buy", 10, "0.3", "没有可成交的挂单"],
+      ["a sell whose limit lies above the highest bid", "sell", 10, "0.4", "没有可成交的挂单"],
+    ])("%s is refused with success false and changes nothing", async (_case, side, amount, price, message) => {
+      expect(await order(side, amount, price)).toEqual(expect.objectContaining({ success: false, message }));
+      expect((await walletState()).holdings[yesToken()]).toBe("150.5678");
+      expect(await balance()).toBe("731.24");
+    });
   });
 });

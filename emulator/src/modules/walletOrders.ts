@@ -11,6 +11,7 @@ import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts"
 import { findAccount, requireUser } from "./accounts.ts";
 import type { SeedMarket } from "./marketData.ts";
 import { marketById, marketBySlug, text } from "./markets.ts";
+import { bestBookPrice } from "./orderBooks.ts";
 import { projectOf, requireProject, walletWithPositions, type Project } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
 
@@ -431,6 +432,25 @@ function actingProject(req: ApiRequest): Project {
   return projectOf(requireUser(req));
 }
 
+/** The market, outcome and wallet an order names; anything that does not belong together is refused. */
+function orderTarget(req: ApiRequest, body: Json): { project: Project; market: SeedMarket; outcome: string; tokenId: string } {
+  const project = actingProject(req);
+  const market = marketById(text(body.marketId));
+  if (!market) throw new ApiError(400, "市场不存在");
+  const walletIds = Array.isArray(body.walletIds) ? body.walletIds.map(String) : [];
+  if (!walletIds.includes(String(project.wallet.id))) throw new ApiError(400, "钱包不存在");
+  const tokenId = text(body.tokenId);
+  const outcome = outcomesOf(market)[tokenIdsOf(market).indexOf(tokenId)];
+  if (outcome === undefined) throw new ApiError(400, "tokenId 不属于该市场");
+  if (body.side !== "buy" && body.side !== "sell") throw new ApiError(400, "side 无效");
+  return { project, market, outcome, tokenId };
+}
+
+/** A balance or holding as the backend sends it: a text with at most six decimals. */
+function figure(value: number): string {
+  return String(Math.round(value * 1e6) / 1e6);
+}
+
 function stateAnswer(project: Project): Json {
   const { holdings, entryPrices, ...rest } = walletOrdersOf(project);
   return { projectId: project.id, walletId: project.wallet.id, holdings: Object.fromEntries(holdings), entryPrices: Object.fromEntries(entryPrices), ...rest };
@@ -515,21 +535,51 @@ export function installWalletOrders(emulator: Emulator): void {
     return pageOf(items, q);
   });
 
+  // An accepted limit order becomes a `live` open order of its market, with the body's expiry.
   emulator.api("POST", "/prediction/createLimitOrder", (req) => {
     const body = bodyOf(req);
-    const project = actingProject(req);
-    const market = marketById(text(body.marketId));
-    if (!market) throw new ApiError(400, "市场不存在");
-    const walletIds = Array.isArray(body.walletIds) ? body.walletIds.map(String) : [];
-    if (!walletIds.includes(String(project.wallet.id))) throw new ApiError(400, "钱包不存在");
-    const outcome = outcomesOf(market)[tokenIdsOf(market).indexOf(text(body.tokenId))];
-    if (outcome === undefined) throw new ApiError(400, "tokenId 不属于该市场");
+    const { project, market, outcome } = orderTarget(req, body);
     const price = Number(body.price);
     const size = Number(body.size);
     if (!(price > 0 && price < 1) || !(size > 0)) throw new ApiError(400, "价格或数量无效");
     const now = new Date().toISOString();
     const wallet = walletOrdersOf(project);
-    wallet.limitOrders.push(limitOrderOf(project, { marketId: market.id, side: body.side, outcome, price, size, createdAt: now, updatedAt: now }, wallet.limitOrders.length));
+    const expiration = typeof body.expiration === "number" ? body.expiration : 0;
+    wallet.limitOrders.push(
+      limitOrderOf(project, { marketId: market.id, side: body.side, outcome, price, size, remainingSize: size, expiration, createdAt: now, updatedAt: now }, wallet.limitOrders.length),
+    );
+    return { success: true };
+  });
+
+  // A market order fills at once at the book's best price (the lowest ask for a buy, the highest
+  // bid for a sell) within the order's price limit: a buy spends `amount` USD of the trading
+  // balance and moves the average entry price, a sell gives up `amount` shares; a trade record
+  // follows.
+  emulator.api("POST", "/prediction/createMarketOrder", (req) => {
+    const body = bodyOf(req);
+    const { project, market, outcome, tokenId } = orderTarget(req, body);
+    const amount = Number(body.amount);
+    const limit = Number(body.price);
+    if (!(amount > 0) || !(limit > 0 && limit < 1)) throw new ApiError(400, "价格或数量无效");
+    const buying = body.side === "buy";
+    const best = bestBookPrice(emulator, tokenId, buying ? "ask" : "bid");
+    if (best === undefined || (buying ? best > limit : best < limit)) return { success: false, message: "没有可成交的挂单" };
+    const wallet = walletOrdersOf(project);
+    const held = Number(wallet.holdings.get(tokenId) ?? 0);
+    const cash = Number(project.wallet.unitBalance ?? 0);
+    if (buying ? amount > cash : amount > held) return { success: false, message: buying ? "余额不足" : "持仓不足" };
+    const shares = buying ? amount / best : amount;
+    const usd = buying ? amount : amount * best;
+    if (buying) {
+      const entry = Number(wallet.entryPrices.get(tokenId) ?? best);
+      wallet.entryPrices.set(tokenId, figure((held * entry + shares * best) / (held + shares)));
+    }
+    wallet.holdings.set(tokenId, figure(buying ? held + shares : held - shares));
+    project.wallet.unitBalance = figure(buying ? cash - usd : cash + usd);
+    const now = new Date().toISOString();
+    wallet.trades.push(
+      tradeOf({ marketId: market.id, side: buying ? "buy" : "sell", tradingType: "market_order", outcome, amountIn: buying ? usd : shares, amountOut: buying ? shares : usd, price: best, createdAt: now, updatedAt: now }, wallet.trades.length),
+    );
     return { success: true };
   });
 
