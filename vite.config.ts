@@ -15,10 +15,17 @@ const liveScoreModules = /\/src\/features\/markets\/(?:scores|liveScores|useLive
 
 const backendTarget = process.env.MIVO_DEV_BACKEND ?? "http://127.0.0.1:4010";
 
+// MIVO_REACT_PROFILING=1 builds with React's profiling renderer, whose <Profiler> reports commits
+// in a production build; the bench's ladder run builds such a copy for itself. Never shipped.
+const reactProfiling = process.env.MIVO_REACT_PROFILING === "1";
+
 export default defineConfig({
   plugins: [react(), tailwindcss()],
   resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...(reactProfiling ? [{ find: /^react-dom\/client$/, replacement: "react-dom/profiling" }] : []),
+    ],
   },
   server: {
     host: "127.0.0.1",

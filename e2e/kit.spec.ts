@@ -1,24 +1,6 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** Drives one finger through CDP: start, `steps` moves spread over `durationMs`, then release. */
-async function drag(page: Page, from: Point, to: Point, { steps = 10, durationMs = 0, release = true } = {}): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    if (durationMs > 0) await page.waitForTimeout(durationMs / steps);
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  if (release) await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  return cdp;
-}
+import { drag } from "./touch";
 
 async function translateYOf(page: Page, selector: string): Promise<number> {
   return page.locator(selector).evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).m42);

@@ -50,18 +50,18 @@ export const LadderBadges = memo(function LadderBadges() {
   return (
     <div data-testid="ladder-badges" className="flex h-full items-center gap-1">
       {loading ? (
-        <span data-testid="reward-badge-placeholder" aria-hidden className={cn(badge, "bg-brand/10 text-brand")}>
+        <span data-testid="ladder-reward-placeholder" aria-hidden className={cn(badge, "bg-brand/10 text-brand")}>
           <span className="size-2 animate-pulse rounded-full bg-current/40" />
           <PulsingBar />
         </span>
       ) : rewardText !== undefined ? (
-        <button type="button" data-testid="reward-badge" onClick={() => setRewardOpen(true)} className={cn(badge, "cursor-pointer bg-brand/10 text-brand")}>
+        <button type="button" data-testid="ladder-reward-badge" onClick={() => setRewardOpen(true)} className={cn(badge, "cursor-pointer bg-brand/10 text-brand")}>
           <span className="flex size-3 items-center justify-center rounded-full bg-brand text-[8px] leading-none text-white">$</span> {rewardText}
         </button>
       ) : null}
       <button
         type="button"
-        data-testid="fee-badge"
+        data-testid="ladder-fee-badge"
         onClick={() => {
           if (!loading && feeInfo) setFeeOpen(true);
         }}

@@ -45,8 +45,9 @@ export const ModulePanel = memo(function ModulePanel({ module, tradeRef, onPickB
           <div className="h-[22px]">
             <LadderBadges />
           </div>
-          <div className="min-h-0 flex-1">
-            <OrderBookLadder onPick={module === "trade" ? pickPrice : undefined} />
+          {/* The tool sets the panel's height; the ladder fills it and never stretches it. */}
+          <div className="relative min-h-0 flex-1">
+            <OrderBookLadder onPick={module === "trade" ? pickPrice : undefined} className="absolute inset-0" />
           </div>
         </div>
       ) : null}

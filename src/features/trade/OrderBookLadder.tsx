@@ -88,8 +88,12 @@ export const LadderRow = memo(function LadderRow({ price, amount, side, widthPct
           )}
         />
       ) : null}
-      <span className={cn("relative", side === "ask" ? "text-red" : "text-green")}>{oneDecimal(price)}</span>
-      <span className="relative text-foreground/80">{formatCompact(amount, 1)}</span>
+      <span data-slot="ladder-price" className={cn("relative", side === "ask" ? "text-red" : "text-green")}>
+        {oneDecimal(price)}
+      </span>
+      <span data-slot="ladder-amount" className="relative text-foreground/80">
+        {formatCompact(amount, 1)}
+      </span>
     </button>
   );
 });
@@ -151,7 +155,7 @@ function Ladder({ onPick, className }: OrderBookLadderProps) {
         price={level.price}
         amount={amount}
         side={side}
-        widthPct={(amount / depthMax) * 100}
+        widthPct={Math.round((amount / depthMax) * 100)}
         reward={showRewardBand && inRewardBand(level.price, band)}
         mineSize={mark?.size ?? 0}
         mineQualifies={mark?.qualifies ?? false}
@@ -164,7 +168,7 @@ function Ladder({ onPick, className }: OrderBookLadderProps) {
   const shownSellPct = toDecimal(100).minus(shownBuyPct).toFixed(0);
 
   return (
-    <div data-testid="order-book-ladder" data-step={groupingStep} data-filter={sideFilter} className={cn("flex h-full min-h-0 flex-col text-[10px]", className)}>
+    <div data-testid="order-book-ladder" data-step={groupingStep} data-filter={sideFilter} className={cn("flex h-full min-h-0 flex-col text-[10px] [contain:strict]", className)}>
       <div className="flex h-[18px] shrink-0 items-center justify-between px-1 text-muted-foreground">
         <span>{t("tradeInfo.ladder.priceHeader")}</span>
         <button type="button" onClick={() => setAmountView((view) => (view === "qty" ? "value" : "qty"))} className="flex cursor-pointer items-center gap-0.5">
@@ -176,8 +180,8 @@ function Ladder({ onPick, className }: OrderBookLadderProps) {
         {skeleton ? skeletonRows(askCount) : askRows.slice(-askCount).map((level) => row(level, "ask"))}
       </div>
       <div data-testid="ladder-middle" className="flex h-[22px] shrink-0 items-center justify-between border-y border-border/60 px-1">
-        <span className="text-[12px] font-title text-green tabular-nums">{headline === "--" ? "--" : `${oneDecimal(headline)}¢`}</span>
-        <span className="text-muted-foreground">{t("tradeInfo.ladder.spreadValue", { value: spread === undefined ? "--" : oneDecimal(spread) })}</span>
+        <span data-testid="ladder-headline" className="text-[12px] font-title text-green tabular-nums">{headline === "--" ? "--" : `${oneDecimal(headline)}¢`}</span>
+        <span data-testid="ladder-spread" className="text-muted-foreground">{t("tradeInfo.ladder.spreadValue", { value: spread === undefined ? "--" : oneDecimal(spread) })}</span>
       </div>
       <div ref={setBidHalf} data-testid="ladder-bids" className={cn("flex min-h-0 flex-1 flex-col overflow-hidden", sideFilter === "sell" && "hidden")}>
         {skeleton ? skeletonRows(bidCount) : bidRows.slice(0, bidCount).map((level) => row(level, "bid"))}
@@ -192,6 +196,8 @@ function Ladder({ onPick, className }: OrderBookLadderProps) {
       <div className="relative flex h-6 shrink-0 items-center justify-between px-1">
         <button
           type="button"
+          data-testid="ladder-step"
+          aria-haspopup="menu"
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen((open) => !open)}
           className="flex h-5 cursor-pointer items-center gap-0.5 rounded-[4px] bg-muted px-1.5"
@@ -238,12 +244,14 @@ function Ladder({ onPick, className }: OrderBookLadderProps) {
   );
 }
 
-// The bench counts the ladder's commits against the animation frames; production drops it.
+// The bench counts the ladder's commits against the animation frames; production drops it. A
+// commit counts in the second of the frame it belongs to (the timeline's frame time).
 const countLadderCommit: ProfilerOnRenderCallback | undefined =
   import.meta.env.MODE === "emulator"
     ? (_id, _phase, _duration, _base, _start, commitTime) => {
         const commits = (window.__mivoLadderCommits ??= {});
-        const second = Math.floor(commitTime / 1000);
+        const frameTime = document.timeline?.currentTime;
+        const second = Math.floor((typeof frameTime === "number" ? frameTime : commitTime) / 1000);
         commits[second] = (commits[second] ?? 0) + 1;
       }
     : undefined;

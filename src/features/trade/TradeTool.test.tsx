@@ -9,8 +9,7 @@ import { updateProject } from "@/store/baseSlice";
 import { createAppStore, type AppStore } from "@/store/store";
 import { deferred } from "@/test/deferred";
 import { normalizeMarketInfo } from "./marketInfo";
-import { usePlaymarket } from "./PlaymarketProvider";
-import { PlaymarketProvider } from "./PlaymarketProvider";
+import { PlaymarketProvider, usePlaymarket } from "./PlaymarketProvider";
 import type { PlaymarketState } from "./playmarketState";
 import { TradeTool } from "./TradeTool";
 
@@ -26,7 +25,9 @@ const api = vi.mocked(ApiClient);
 let pageState: PlaymarketState | undefined;
 function PageProbe() {
   const { state, dispatch } = usePlaymarket();
-  pageState = state;
+  useEffect(() => {
+    pageState = state;
+  });
   useEffect(() => {
     const market = normalizeMarketInfo({ id: "560873", slug: "fed", question: "Fed?", outcomes: '["Yes","No"]', clobTokenIds: '["t-yes","t-no"]', orderPriceMinTickSize: 0.01 });
     dispatch({ type: "marketInfo", payload: market });

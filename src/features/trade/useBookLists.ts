@@ -4,6 +4,7 @@ import { toDecimal } from "@/lib/decimal";
 import { outcomeBookLists } from "./bookViews";
 import { buildFeeInfo, type FeeInfo } from "./fees";
 import { usePlaymarketBook, usePlaymarketMarket, usePlaymarketOrder } from "./PlaymarketProvider";
+import type { Winrate } from "./marketInfo";
 import type { BookLevel } from "./playmarketState";
 
 export interface BookTotalSize {
@@ -29,11 +30,36 @@ function fractionOf(level: BookLevel | undefined): number | null {
   return level ? toDecimal(level.price).div(100).toNumber() : null;
 }
 
+interface OutcomeLists {
+  buyList: BookLevel[];
+  sellList: BookLevel[];
+  totalSize: BookTotalSize;
+}
+
+interface SharedLists {
+  bids: readonly BookLevel[];
+  winrate: Winrate;
+  lists: OutcomeLists;
+}
+
+// The ticket, the ladder and its badges read the same book in the same frame: the lists of one
+// book and outcome are made once and shared.
+const sharedLists = new WeakMap<readonly BookLevel[], SharedLists>();
+
+function listsOf(asks: readonly BookLevel[], bids: readonly BookLevel[], winrate: Winrate): OutcomeLists {
+  const shared = sharedLists.get(asks);
+  if (shared && shared.bids === bids && shared.winrate === winrate) return shared.lists;
+  const { buyList, sellList } = outcomeBookLists(asks, bids, winrate);
+  const lists = { buyList, sellList, totalSize: { buyTotalSize: sizeOf(buyList), sellTotalSize: sizeOf(sellList) } };
+  sharedLists.set(asks, { bids, winrate, lists });
+  return lists;
+}
+
 export function useBookLists(): BookLists {
   const { feeSchedule, orderPriceMinTickSize } = usePlaymarketMarket();
   const { asks, bids } = usePlaymarketBook();
   const { winrate } = usePlaymarketOrder();
-  const lists = useMemo(() => outcomeBookLists(asks, bids, winrate), [asks, bids, winrate]);
+  const lists = useMemo(() => listsOf(asks, bids, winrate), [asks, bids, winrate]);
   const feeInfo = useMemo(
     () =>
       feeSchedule
@@ -46,6 +72,5 @@ export function useBookLists(): BookLists {
         : undefined,
     [lists, feeSchedule, orderPriceMinTickSize],
   );
-  const totalSize = useMemo(() => ({ buyTotalSize: sizeOf(lists.buyList), sellTotalSize: sizeOf(lists.sellList) }), [lists]);
-  return { buyList: lists.buyList, sellList: lists.sellList, feeInfo, totalSize };
+  return { buyList: lists.buyList, sellList: lists.sellList, feeInfo, totalSize: lists.totalSize };
 }
