@@ -3,7 +3,7 @@
 // and the reward and fee sheets.
 import type { Page } from "@playwright/test";
 import { expect, test, type EmulatorControl } from "./fixtures";
-import { btc, fed, moduleTabs, navigateInApp, openMarket, outcomeButtons, signIn as signInDemo, tokensOf } from "./tradePage";
+import { btc, fed, ladderRow, moduleTabs, navigateInApp, openMarket, outcomeButtons, setBook, signIn as signInDemo, tokensOf } from "./tradePage";
 
 const nvidia = "nvidia-largest-company-end-of-q1-2027";
 const [fedYes] = tokensOf(fed);
@@ -13,14 +13,6 @@ const ladder = (page: Page) => page.getByTestId("order-book-ladder");
 const askRows = (page: Page) => page.getByTestId("ladder-asks").locator("[data-ladder-row]");
 const bidRows = (page: Page) => page.getByTestId("ladder-bids").locator("[data-ladder-row]");
 const prices = (rows: ReturnType<typeof askRows>) => rows.locator("[data-slot=ladder-price]");
-const row = (page: Page, side: "ask" | "bid", price: string) =>
-  page.getByTestId(side === "ask" ? "ladder-asks" : "ladder-bids").locator("[data-ladder-row]").filter({ has: page.locator(`[data-slot=ladder-price]:text-is("${price}")`) });
-
-/** Sets the first outcome's book; levels as [price, size] of the wire (fractions 0 to 1). */
-async function setBook(emu: EmulatorControl, asks: Array<[string, string]>, bids: Array<[string, string]>, tokenId = fedYes) {
-  const levels = (list: Array<[string, string]>) => list.map(([price, size]) => ({ price, size }));
-  await emu.control("POST", "/clob/book", { tokenId, asks: levels(asks), bids: levels(bids) });
-}
 
 async function chooseStep(page: Page, step: string) {
   await page.getByTestId("ladder-step").click();
@@ -30,7 +22,7 @@ async function chooseStep(page: Page, step: string) {
 
 test.describe("rows", () => {
   test("the book at step 1 for both outcomes: rows, headline and spread", async ({ page, emu }) => {
-    await setBook(emu, [["0.472", "10"], ["0.465", "20"], ["0.46", "30"]], [["0.45", "40"], ["0.449", "50"]]);
+    await setBook(emu, fedYes, [["0.472", "10"], ["0.465", "20"], ["0.46", "30"]], [["0.45", "40"], ["0.449", "50"]]);
     await signIn(page, emu);
     await openMarket(page, fed);
     await expect(prices(askRows(page))).toHaveText(["47.2", "46.5", "46.0"]);
@@ -66,7 +58,7 @@ test.describe("rows", () => {
   });
 
   test("an empty book shows placeholders, then 50% against 50% and --", async ({ page, emu }) => {
-    await setBook(emu, [], []);
+    await setBook(emu, fedYes, [], []);
     await page.clock.install();
     await signIn(page, emu);
     await openMarket(page, fed);
@@ -113,9 +105,9 @@ test.describe("reward band and own orders", () => {
     await emu.control("POST", "/wallet-orders/limit-orders", { append: true, orders: [{ marketSlug: fed, side: "buy", outcome: "Yes", price: "0.36", size: "60", remainingSize: "60" }] });
     await signIn(page, emu);
     await openMarket(page, fed);
-    await expect(row(page, "bid", "36.0")).toHaveAttribute("data-mine", "qualifies");
-    await expect(row(page, "bid", "35.0")).toHaveAttribute("data-mine", "plain");
-    await expect(row(page, "ask", "41.0")).toHaveAttribute("data-mine", "plain");
+    await expect(ladderRow(page, "bid", "36.0")).toHaveAttribute("data-mine", "qualifies");
+    await expect(ladderRow(page, "bid", "35.0")).toHaveAttribute("data-mine", "plain");
+    await expect(ladderRow(page, "ask", "41.0")).toHaveAttribute("data-mine", "plain");
     await expect(ladder(page).locator("[data-mine]")).toHaveCount(3);
     // The second outcome's view has no own orders of its own.
     await outcomeButtons(page).nth(1).click();
@@ -128,9 +120,9 @@ test.describe("picks", () => {
   test("a tap on a row puts its price into the ticket's price field", async ({ page, emu }) => {
     await signIn(page, emu);
     await openMarket(page, fed);
-    await row(page, "ask", "39.0").click();
+    await ladderRow(page, "ask", "39.0").click();
     await expect(page.getByLabel("Price (¢)")).toHaveValue("39");
-    await row(page, "bid", "33.0").click();
+    await ladderRow(page, "bid", "33.0").click();
     await expect(page.getByLabel("Price (¢)")).toHaveValue("33");
   });
 
@@ -173,7 +165,7 @@ test.describe("badges", () => {
   test("the fee badge opens the quotes at the best prices, the fee kind, its rate and Learn more", async ({ page, emu }) => {
     const [btcUp] = tokensOf(btc);
     // The up/down market's schedule: rate 0.25, exponent 2, takers only.
-    await setBook(emu, [["0.5", "100"]], [["0.4", "100"]], btcUp);
+    await setBook(emu, btcUp, [["0.5", "100"]], [["0.4", "100"]]);
     await signIn(page, emu);
     await openMarket(page, btc);
     // fee at 0.4 = 0.25 x (0.4 x 0.6)^2 = 0.0144, which is 3.6% of the price.

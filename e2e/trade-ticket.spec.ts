@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type EmulatorControl } from "./fixtures";
 import { drag } from "./touch";
-import { counters, fed, openMarket, signIn as signInDemo, tokensOf } from "./tradePage";
+import { counters, fed, ladderRow, openMarket, setBook, signIn as signInDemo, tokensOf } from "./tradePage";
 
 const fedId = "560873";
 const [fedYes] = tokensOf(fed);
@@ -19,8 +19,8 @@ interface Setup {
 /** The demo wallet with `balance` USD, the Fed book of the given prices (200 shares each), signed in and on the page. */
 async function openTicket(page: Page, emu: EmulatorControl, { balance = "100", asks = ["0.46", "0.47"], bids = ["0.45", "0.44"], locale = "en" }: Setup = {}) {
   const { walletId } = await emu.control<{ walletId: number }>("POST", "/project/scenario", { balances: { unitBalance: balance } });
-  const levels = (prices: string[]) => prices.map((price) => ({ price, size: "200" }));
-  await emu.control("POST", "/clob/book", { tokenId: fedYes, asks: levels(asks), bids: levels(bids) });
+  const levels = (prices: string[]) => prices.map((price): [string, string] => [price, "200"]);
+  await setBook(emu, fedYes, levels(asks), levels(bids));
   await signInDemo(page, emu, { "yq-locale": locale });
   await openMarket(page, fed);
   await expect(page.getByTestId("ticket-available")).toContainText(`$${Number(balance).toFixed(2)}`);
@@ -34,8 +34,6 @@ const summary = (page: Page) => page.getByTestId("ticket-summary");
 const toast = (page: Page, text: string | RegExp) => page.getByRole("status").filter({ hasText: text });
 const confirmSheet = (page: Page) => page.getByTestId("order-confirm-sheet");
 const confirmButton = (page: Page) => confirmSheet(page).getByRole("button", { name: /^(Confirm (buy|sell)|确认(买入|卖出)) · \$/ });
-const ladderRow = (page: Page, side: "ask" | "bid", price: string) =>
-  page.getByTestId(side === "ask" ? "ladder-asks" : "ladder-bids").locator("[data-ladder-row]").filter({ has: page.locator(`[data-slot=ladder-price]:text-is("${price}")`) });
 const option = (page: Page, name: string) => page.getByTestId("trade-tool").getByRole("checkbox", { name });
 
 async function chooseMarketOrder(page: Page) {

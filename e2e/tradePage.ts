@@ -138,3 +138,16 @@ export async function subscribedConnection(emu: EmulatorControl, token: string):
     .toBeGreaterThan(0);
   return id;
 }
+
+/** The ladder row of a side whose price reads `price` ("45.0"). */
+export const ladderRow = (page: Page, side: "ask" | "bid", price: string) =>
+  page
+    .getByTestId(side === "ask" ? "ladder-asks" : "ladder-bids")
+    .locator("[data-ladder-row]")
+    .filter({ has: page.locator(`[data-slot=ladder-price]:text-is("${price}")`) });
+
+/** Sets a token's book for the socket and REST; levels as [price, size] of the wire (fractions 0 to 1). */
+export async function setBook(emu: EmulatorControl, tokenId: string, asks: Array<[string, string]>, bids: Array<[string, string]>) {
+  const levels = (list: Array<[string, string]>) => list.map(([price, size]) => ({ price, size }));
+  await emu.control("POST", "/clob/book", { tokenId, asks: levels(asks), bids: levels(bids) });
+}
