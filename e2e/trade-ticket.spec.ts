@@ -181,6 +181,12 @@ test.describe("limit orders", () => {
   });
 });
 
+test("the plus beside the available balance leads to the transfer page", async ({ page, emu }) => {
+  await openTicket(page, emu);
+  await page.getByTestId("trade-tool").getByRole("button", { name: "Transfer" }).click();
+  await expect(page).toHaveURL(/\/transfer$/);
+});
+
 test.describe("market orders", () => {
   test("a market buy with 5% slippage at a best ask of 45¢ sends 0.47; off, it sends 0.99", async ({ page, emu }) => {
     await openTicket(page, emu, { asks: ["0.45", "0.5"], bids: ["0.44"] });
