@@ -178,19 +178,29 @@ export function TradeTool({ ref }: { ref?: Ref<TradeToolHandle> }) {
   const setTriggers = useCallback((takeProfitPrice: string, stopPrice: string) => send({ type: "triggers", takeProfitPrice, stopPrice }), []);
   const slide = useCallback((stop: SliderStop) => send({ type: "slider", stop, available: latest.current.availableBalance }), []);
 
-  const sizeLabel =
-    buying && limit ? (
-      <button type="button" onClick={() => send({ type: "toggleInputMode" })} className="flex cursor-pointer items-center gap-1 text-[10px] leading-3 font-label text-muted-foreground">
-        {fields.inputMode === "value" ? t("common.amount") : t("common.quantity")}
-        <span aria-hidden>·</span>
-        <ArrowLeftRight className="size-2.5" aria-hidden />
-        {fields.inputMode === "value" ? t("common.quantity") : t("common.amount")}
-      </button>
-    ) : amountMode ? (
-      t("tradeTool.trade.amountUsdLabel")
-    ) : (
-      t("tradeTool.trade.quantitySharesLabel")
-    );
+  const toggleInputMode = useCallback(() => send({ type: "toggleInputMode" }), []);
+  const setTpslOn = useCallback((on: boolean) => send({ type: "tpslOn", on }), []);
+  const setSlippageOn = useCallback((on: boolean) => send({ type: "slippageOn", on }), []);
+  const setGtc = useCallback((on: boolean) => send({ type: "gtc", on }), []);
+
+  // Kept between renders, so the size field skips the book's frames.
+  const { inputMode } = fields;
+  const sizeLabel = useMemo(
+    () =>
+      buying && limit ? (
+        <button type="button" onClick={toggleInputMode} className="flex cursor-pointer items-center gap-1 text-[10px] leading-3 font-label text-muted-foreground">
+          {inputMode === "value" ? t("common.amount") : t("common.quantity")}
+          <span aria-hidden>·</span>
+          <ArrowLeftRight className="size-2.5" aria-hidden />
+          {inputMode === "value" ? t("common.quantity") : t("common.amount")}
+        </button>
+      ) : amountMode ? (
+        t("tradeTool.trade.amountUsdLabel")
+      ) : (
+        t("tradeTool.trade.quantitySharesLabel")
+      ),
+    [buying, limit, amountMode, inputMode, toggleInputMode, t],
+  );
 
   return (
     <section data-testid="trade-tool" data-side={side} data-price-type={priceType} aria-label={t("tradeInfo.module.tradeLabel")} className="flex flex-col gap-2.5">
@@ -266,9 +276,9 @@ export function TradeTool({ ref }: { ref?: Ref<TradeToolHandle> }) {
       </div>
 
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1.5">
-        {buying ? <CheckOption label={t("tradeTool.trade.tpsl")} checked={fields.tpslOn} onChange={(on) => send({ type: "tpslOn", on })} /> : null}
-        {!limit ? <CheckOption label={t("tradeTool.trade.slippageProtection")} checked={fields.slippageOn} onChange={(on) => send({ type: "slippageOn", on })} /> : null}
-        {limit ? <CheckOption label={t("tradeTool.trade.gtcLabel")} checked={fields.gtc} onChange={(on) => send({ type: "gtc", on })} /> : null}
+        {buying ? <CheckOption label={t("tradeTool.trade.tpsl")} checked={fields.tpslOn} onChange={setTpslOn} /> : null}
+        {!limit ? <CheckOption label={t("tradeTool.trade.slippageProtection")} checked={fields.slippageOn} onChange={setSlippageOn} /> : null}
+        {limit ? <CheckOption label={t("tradeTool.trade.gtcLabel")} checked={fields.gtc} onChange={setGtc} /> : null}
       </div>
 
       {buying && fields.tpslOn ? (
