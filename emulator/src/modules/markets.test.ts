@@ -98,6 +98,13 @@ describe("emulator market detail and sync", () => {
     expect((await get("getMarketDetail", slug)).body).toMatchObject({ rewardsRatePerDay: seedMarkets()[0].rewardsRatePerDay, feeType: "none" });
   });
 
+  it("a market given resolution fields answers them in its detail and its sync", async () => {
+    const slug = seedMarkets()[0].slug;
+    await control("/markets/fields", { slug, fields: { closed: true, umaResolutionStatus: "proposed", umaResolutionStatuses: '["proposed","disputed"]', outcomePrices: '["0.5","0.5"]' } });
+    expect((await get("getMarketDetail", slug)).body).toMatchObject({ closed: true, umaResolutionStatus: "proposed", outcomePrices: '["0.5","0.5"]' });
+    expect((await get("syncMarket", slug)).body).toMatchObject({ umaResolutionStatus: "proposed", umaResolutionStatuses: '["proposed","disputed"]' });
+  });
+
   it("an unknown slug fails with 'Market not found'", async () => {
     expect(await get("getMarketDetail", "no-such-market")).toMatchObject({ status: 404, body: { message: "Market not found" } });
   });

@@ -332,7 +332,8 @@ export function installMarkets(emulator: Emulator): void {
   });
 
   // A seed market's fields: {slug, fields} merges them into its record (a field set to null is
-  // removed), so a test can give a market the reward or fee terms it needs. A reset restores it.
+  // removed), so a test can give a market the reward or fee terms or the resolution state it needs
+  // (its sync answer follows the resolution fields). A reset restores it.
   emulator.control("POST", "/markets/fields", (req) => {
     const body = (req.body ?? {}) as Json;
     const market = marketBySlug(text(body.slug));
@@ -342,6 +343,14 @@ export function installMarkets(emulator: Emulator): void {
       if (field === "id" || field === "slug") throw new ApiError(400, "id and slug stay as seeded");
       if (value === null) delete market[field];
       else market[field] = value;
+    }
+    // The resolution sync answers what the detail now says.
+    if (["outcomes", "umaResolutionStatus", "umaResolutionStatuses"].some((field) => Object.hasOwn(body.fields as Json, field))) {
+      state.syncAnswers.set(market.slug, {
+        outcomes: String(market.outcomes),
+        umaResolutionStatus: String(market.umaResolutionStatus ?? ""),
+        umaResolutionStatuses: String(market.umaResolutionStatuses ?? "[]"),
+      });
     }
     return market;
   });

@@ -133,15 +133,16 @@ describe("emulator wallet-and-order state", () => {
     expect(open.items).toEqual([expect.objectContaining({ outcome: "Yes", side: "sell", size: "12.5", remainingSize: "12.5", expiration: 1798848000 })]);
   });
 
+  const walletState = async () =>
+    (await (await fetch(`${url}/__emulator/wallet-orders/state`)).json()) as { holdings: Record<string, string>; trades: Array<Record<string, unknown>> };
+  const balance = async () => {
+    const response = await fetch(`${url}/api/wallet/getWallets?projectId=${projectId}`, { headers: { authorization: bearer } });
+    return ((await response.json()) as { items: Array<{ unitBalance: string }> }).items[0].unitBalance;
+  };
+
   describe("market orders", () => {
     const market = () => marketBySlug(fed)!;
     const yesToken = () => (JSON.parse(String(market().clobTokenIds)) as string[])[0];
-    const walletState = async () =>
-      (await (await fetch(`${url}/__emulator/wallet-orders/state`)).json()) as { holdings: Record<string, string>; trades: Array<Record<string, unknown>> };
-    const balance = async () => {
-      const response = await fetch(`${url}/api/wallet/getWallets?projectId=${projectId}`, { headers: { authorization: bearer } });
-      return ((await response.json()) as { items: Array<{ unitBalance: string }> }).items[0].unitBalance;
-    };
     const order = (side: string, amount: number, price: string) =>
       post("createMarketOrder", { marketId: market().id, tokenId: yesToken(), walletIds: [walletId], side, amount, price });
 
@@ -170,5 +171,80 @@ describe("emulator wallet-and-order state", () => {
       expect((await walletState()).holdings[yesToken()]).toBe("150.5678");
       expect(await balance()).toBe("731.24");
     });
+  });
+
+  const control = async (path: string, body: unknown) =>
+    (await (await fetch(`${url}/__emulator${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) })).json()) as Record<string, unknown>;
+  const holdings = async () => (await walletState()).holdings;
+
+  it("a split moves pUSD into both outcomes and a merge back, each with its record; a text amount is refused", async () => {
+    const market = marketBySlug(fed)!;
+    const [yes, no] = JSON.parse(String(market.clobTokenIds)) as string[];
+    await control("/project/scenario", { balances: { unitBalance: "100.5" } });
+    await control("/wallet-orders/holdings", { holdings: { [yes]: "2.25" } });
+    expect(await post("createSplitOrders", { marketId: market.id, walletIds: [walletId], amount: 10.25 })).toMatchObject({ success: true });
+    expect(await balance()).toBe("90.25");
+    expect(await holdings()).toMatchObject({ [yes]: "12.5", [no]: "10.25" });
+    expect(await post("createMergeOrders", { marketId: market.id, walletIds: [walletId], amount: 11 })).toMatchObject({ success: false, message: "可合并份额不足" });
+    expect(await post("createMergeOrders", { marketId: market.id, walletIds: [walletId], amount: 10 })).toMatchObject({ success: true });
+    expect(await balance()).toBe("100.25");
+    expect(await holdings()).toMatchObject({ [yes]: "2.5", [no]: "0.25" });
+    expect(await post("createSplitOrders", { marketId: market.id, walletIds: [walletId], amount: "5" })).toMatchObject({ statusCode: 400 });
+    const records = await get("getPredictionRecords", { marketId: market.id, tradingType: "split,merge" });
+    expect(records.items).toHaveLength(0);
+    expect((await get("getPredictionRecords", { marketId: market.id, tradingType: "merge" })).items).toHaveLength(1);
+  });
+
+  it("a claim stays pending for the reads it is given, then pays the winning shares out", async () => {
+    const market = marketBySlug(fed)!;
+    const [yes] = JSON.parse(String(market.clobTokenIds)) as string[];
+    await control("/markets/fields", { slug: fed, fields: { closed: true, outcomePrices: '["1","0"]', umaResolutionStatuses: "[]" } });
+    await control("/wallet-orders/holdings", { holdings: { [yes]: "12.5" } });
+    await scenario({ clear: true, claimSettlesAfterReads: 2 });
+    await control("/project/scenario", { balances: { unitBalance: "1" } });
+    expect(await post("createClaimOrder", { marketId: market.id, walletIds: [walletId] })).toMatchObject({ success: true });
+    const pending = () => get("getPredictionRecords", { marketId: market.id, tradingType: "claim", status: "pending,processing", page: 1, limit: 1000 });
+    expect((await pending()).items).toEqual([expect.objectContaining({ walletId, status: "pending" })]);
+    expect((await pending()).items).toHaveLength(1);
+    expect((await pending()).items).toHaveLength(0);
+    expect(await holdings()).toMatchObject({ [yes]: "0" });
+    expect(await balance()).toBe("13.5");
+  });
+
+  it("creates a strategy from texts, refuses when told, and a cancel stops it after the set reads with its child orders", async () => {
+    const market = marketBySlug(fed)!;
+    const [, no] = JSON.parse(String(market.clobTokenIds)) as string[];
+    await scenario({ clear: true, strategyStopsAfterReads: 1 });
+    const body = { projectId, walletId, strategyType: "lp_reward", lpReward: { marketId: market.id, tokenId: no, buyAmount: "10", sellSize: "0" } };
+    const created = await post("createStrategyOrder", body);
+    expect(created.strategyOrderId).toEqual(expect.any(String));
+    const id = String(created.strategyOrderId);
+    await control("/wallet-orders/strategy-children", { strategyId: id, count: 3 });
+    const children = await get("getLimitOrders", { strategyOrderId: id, limit: 1000 });
+    expect(children.items.map((item) => item.status)).toEqual(["live", "partially_filled", "cancelled"]);
+    expect(children.items[0]).toMatchObject({ remainingSize: expect.any(String), midpoint: expect.any(String) });
+    expect((await get("getLimitOrders", { source: "user", strategyOrderId: id })).items).toHaveLength(0);
+    expect((await get("getStrategyOrders", { strategyType: "lp_reward", id })).items).toEqual([expect.objectContaining({ status: "starting", lpReward: expect.objectContaining({ outcome: "No", buyAmount: "10", sellSize: "0" }) })]);
+    expect(await post("cancelStrategyOrder", { strategyOrderId: id })).toMatchObject({ success: true });
+    expect((await get("getStrategyOrders", { strategyType: "lp_reward", id })).items[0].status).toBe("stopping");
+    expect((await get("getStrategyOrders", { strategyType: "lp_reward", id })).items[0].status).toBe("stopped");
+    expect((await get("getLimitOrders", { strategyOrderId: id })).items.map((item) => item.status)).toEqual(["cancelled", "cancelled", "cancelled"]);
+    expect(await post("createStrategyOrder", { ...body, lpReward: { ...body.lpReward, buyAmount: 10 } })).toMatchObject({ statusCode: 400 });
+    await scenario({ strategyRefusal: "余额不足" });
+    const refused = await post("createStrategyOrder", body);
+    expect(refused).toMatchObject({ message: "余额不足" });
+    expect(refused.strategyOrderId).toBeUndefined();
+  });
+
+  it("the strategy seed holds 23 ongoing strategies over several dates and a second-outcome one with 25 child orders", async () => {
+    await control("/wallet-orders/strategy-seed", {});
+    const ongoing = await get("getStrategyOrders", { strategyType: "lp_reward", status: "starting,running", limit: 100 });
+    expect(ongoing.items).toHaveLength(23);
+    const days = new Set(ongoing.items.map((item) => String(item.createdAt).slice(0, 10)));
+    expect(days.size).toBeGreaterThan(10);
+    expect(ongoing.items[0]).toMatchObject({ id: "st-second", lpReward: expect.objectContaining({ outcome: "No" }) });
+    expect((await get("getLimitOrders", { strategyOrderId: "st-second", limit: 1000 })).items).toHaveLength(25);
+    const history = await get("getStrategyOrders", { strategyType: "lp_reward", status: "stopping,stopped,filled,error" });
+    expect(history.items.find((item) => item.id === "st-error")).toMatchObject({ status: "error", errorMessage: expect.any(String) });
   });
 });

@@ -7,6 +7,7 @@
 // the demo project has open orders on the first of them and a little of everything else. Tests
 // replace any part through the control surface under "/__emulator/wallet-orders".
 import { createHash } from "node:crypto";
+import Decimal from "decimal.js";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
 import type { SeedMarket } from "./marketData.ts";
@@ -65,6 +66,8 @@ export interface TradeRecord {
   txhash: string;
   createdAt: string;
   updatedAt: string;
+  /** A `pending` claim turns `confirmed` (and pays out) after this many reads that list it. */
+  settlesAfterReads?: number | null;
 }
 
 export interface StrategyOrder {
@@ -103,6 +106,12 @@ export interface WalletOrders {
   rewards: MarketRewards[];
   /** false: `getRealUserRewards` answers without `markets`. */
   rewardsHaveMarkets: boolean;
+  /** Reads that still list a new claim as `pending`. */
+  claimSettlesAfterReads: number;
+  /** Reads that still list a cancelled strategy as `stopping`. */
+  strategyStopsAfterReads: number;
+  /** Set: `createStrategyOrder` refuses with this message. */
+  strategyRefusal: string | null;
 }
 
 const openLimitStatuses = ["pending", "live", "partially_filled"];
@@ -284,7 +293,19 @@ function seedOf(project: Project): WalletOrders {
 }
 
 function emptyWallet(): WalletOrders {
-  return { holdings: new Map(), entryPrices: new Map(), limitOrders: [], stopOrders: [], trades: [], strategies: [], rewards: [], rewardsHaveMarkets: true };
+  return {
+    holdings: new Map(),
+    entryPrices: new Map(),
+    limitOrders: [],
+    stopOrders: [],
+    trades: [],
+    strategies: [],
+    rewards: [],
+    rewardsHaveMarkets: true,
+    claimSettlesAfterReads: 1,
+    strategyStopsAfterReads: 2,
+    strategyRefusal: null,
+  };
 }
 
 /** The project's wallet state, made on first use. */
@@ -346,7 +367,8 @@ function limitOrderAnswer(order: LimitOrder): Json {
     ...marketTitles(market),
     ...order,
     remainingSize: order.remainingSize ?? String(Number(order.size) - filled),
-    midpoint: market ? String(JSON.parse(String(market.outcomePrices))[0]) : "",
+    // A strategy's child order keeps the midpoint of its placing; others show the market's now.
+    midpoint: order.midpoint ?? (market ? String(JSON.parse(String(market.outcomePrices ?? "[]"))[0] ?? "") : ""),
     avgFillPrice: filled > 0 ? order.price : "",
     market: market
       ? { outcomes: market.outcomes, outcomePrices: market.outcomePrices, icon: market.icon ?? null, image: market.image ?? null, teams: event.teams ?? [] }
@@ -437,8 +459,7 @@ function orderTarget(req: ApiRequest, body: Json): { project: Project; market: S
   const project = actingProject(req);
   const market = marketById(text(body.marketId));
   if (!market) throw new ApiError(400, "市场不存在");
-  const walletIds = Array.isArray(body.walletIds) ? body.walletIds.map(String) : [];
-  if (!walletIds.includes(String(project.wallet.id))) throw new ApiError(400, "钱包不存在");
+  requireWalletIds(project, body.walletIds);
   const tokenId = text(body.tokenId);
   const outcome = outcomesOf(market)[tokenIdsOf(market).indexOf(tokenId)];
   if (outcome === undefined) throw new ApiError(400, "tokenId 不属于该市场");
@@ -491,6 +512,142 @@ function projectOfControl(body: Json): Project {
   return projectOf(account);
 }
 
+function requireWalletIds(project: Project, walletIds: unknown): void {
+  const ids = Array.isArray(walletIds) ? walletIds.map(String) : [];
+  if (!ids.includes(String(project.wallet.id))) throw new ApiError(400, "钱包不存在");
+}
+
+/** The index of the outcome that won by the market's prices (a tie gives the second); null without prices. */
+function winnerIndexOf(market: SeedMarket): 0 | 1 | null {
+  let prices: unknown;
+  try {
+    prices = JSON.parse(String(market.outcomePrices ?? "[]"));
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(prices) || prices.length === 0) return null;
+  return Number(prices[0]) > Number(prices[1]) ? 0 : 1;
+}
+
+function decimalOf(value: unknown): Decimal {
+  const parsed = Number(value);
+  return new Decimal(Number.isFinite(parsed) ? String(value) : 0);
+}
+
+/** Split: pUSD of the trading account into both outcomes; merge: both outcomes back into pUSD. */
+function convert(req: ApiRequest, kind: "split" | "merge"): Json {
+  const body = bodyOf(req);
+  const project = actingProject(req);
+  const market = marketById(text(body.marketId));
+  if (!market) throw new ApiError(400, "市场不存在");
+  requireWalletIds(project, body.walletIds);
+  if (typeof body.amount !== "number" || !Number.isFinite(body.amount) || body.amount <= 0) throw new ApiError(400, "amount 须为正数");
+  const amount = new Decimal(body.amount);
+  const wallet = walletOrdersOf(project);
+  const tokens = tokenIdsOf(market);
+  const shares = tokens.map((token) => decimalOf(wallet.holdings.get(token) ?? 0));
+  const balance = decimalOf(project.wallet.unitBalance);
+  if (kind === "split" && balance.lt(amount)) return { success: false, message: "可用余额不足" };
+  if (kind === "merge" && Decimal.min(...shares).lt(amount)) return { success: false, message: "可合并份额不足" };
+  const sign = kind === "split" ? 1 : -1;
+  tokens.forEach((token, index) => wallet.holdings.set(token, shares[index].plus(amount.times(sign)).toString()));
+  project.wallet.unitBalance = balance.minus(amount.times(sign)).toString();
+  const now = new Date().toISOString();
+  wallet.trades.push(
+    tradeOf({ slug: market.slug, side: kind === "split" ? "buy" : "sell", tradingType: kind, amountIn: amount.toNumber(), amountOut: amount.toNumber(), price: 0.5, createdAt: now, updatedAt: now }, 0),
+  );
+  return { success: true, message: "success" };
+}
+
+/** A pending claim counts one more read; at its last it is confirmed and the shares pay out. */
+function settleClaimAfterRead(project: Project, wallet: WalletOrders, record: TradeRecord): void {
+  if (record.tradingType !== "claim" || record.status !== "pending" || record.settlesAfterReads === undefined || record.settlesAfterReads === null) return;
+  record.settlesAfterReads -= 1;
+  if (record.settlesAfterReads > 0) return;
+  const market = marketById(record.marketId);
+  record.status = "confirmed";
+  record.updatedAt = new Date().toISOString();
+  record.settlesAfterReads = null;
+  if (!market) return;
+  const token = tokenIdsOf(market)[outcomesOf(market).indexOf(record.outcome)];
+  const shares = decimalOf(wallet.holdings.get(token) ?? 0);
+  wallet.holdings.set(token, "0");
+  project.wallet.unitBalance = decimalOf(project.wallet.unitBalance).plus(shares).toString();
+}
+
+const childStatuses = ["cancelled", "filled", "cancelled", "expired", "filled", "cancelled"];
+
+/**
+ * `count` child orders of a strategy, newest first, half an hour apart: buys and sells around the
+ * strategy's midpoint, the newest two still resting (live and partly filled), the others ended
+ * 20 minutes after they were placed.
+ */
+function childOrdersOf(project: Project, strategy: StrategyOrder, count: number): LimitOrder[] {
+  const market = marketById(strategy.marketId);
+  if (!market) return [];
+  const now = Date.now();
+  const midpoint = strategy.currentMidpoint ?? 0.5;
+  const orders: LimitOrder[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const isBuy = index % 2 === 0;
+    const created = now - (index * 30 + 5) * 60_000;
+    const status = index === 0 ? "live" : index === 1 ? "partially_filled" : childStatuses[index % childStatuses.length];
+    const size = 10 + (index % 5) * 5;
+    const filled = status === "filled" ? size : status === "partially_filled" ? Math.floor(size / 2) : 0;
+    const price = Math.round((isBuy ? midpoint - 0.02 : midpoint + 0.02) * 100) / 100;
+    orders.push(
+      limitOrderOf(
+        project,
+        {
+          id: `${strategy.id}-c${index + 1}`,
+          slug: market.slug,
+          side: isBuy ? "buy" : "sell",
+          outcome: strategy.outcome,
+          price,
+          size,
+          filledSize: filled,
+          remainingSize: size - filled,
+          status,
+          midpoint: String(midpoint),
+          createdAt: new Date(created).toISOString(),
+          updatedAt: new Date(activeStrategyChildStatuses.includes(status) ? now : created + 20 * 60_000).toISOString(),
+          strategyOrderId: strategy.id,
+        },
+        index,
+      ),
+    );
+  }
+  return orders;
+}
+
+const activeStrategyChildStatuses = ["live", "partially_filled"];
+const strategySeedSlugs = [fed, "nvidia-largest-company-end-of-q1-2027", "ethereum-above-5000-on-february-28", "will-apple-release-a-foldable-iphone-in-2026"];
+
+function strategySeedOf(project: Project): { strategies: StrategyOrder[]; children: LimitOrder[]; rewards: MarketRewards[] } {
+  const ongoing = Array.from({ length: 23 }, (_, index) => ({
+    id: index === 0 ? "st-second" : `st-${String(index + 1).padStart(2, "0")}`,
+    slug: strategySeedSlugs[index % strategySeedSlugs.length],
+    status: index % 4 === 3 ? "starting" : "running",
+    outcome: index === 0 ? "No" : undefined,
+    buyAmount: 50 + index * 5,
+    sellSize: index % 3 === 0 ? 0 : 40,
+    limitOrderCount: index === 0 ? 2 : 1 + (index % 3),
+    currentMidpoint: index === 0 ? 0.63 : 0.37,
+    // Newest first, 29 hours apart: the list spans four weeks of creation dates.
+    createdAt: 2 + index * 29,
+    updatedAt: 1,
+  }));
+  const ended = [
+    { id: "st-error", slug: fed, status: "error", errorMessage: "Insufficient balance to place the buy order", buyAmount: 100, sellSize: 0, limitOrderCount: 0, createdAt: 30, updatedAt: 29 },
+    { id: "st-stopped", slug: "nvidia-largest-company-end-of-q1-2027", status: "stopped", limitOrderCount: 0, createdAt: 80, updatedAt: 70 },
+    { id: "st-filled", slug: "ethereum-above-5000-on-february-28", status: "filled", limitOrderCount: 0, createdAt: 200, updatedAt: 150 },
+  ];
+  const strategies = [...ongoing, ...ended].map(strategyOf);
+  const children = childOrdersOf(project, strategies[0], 25);
+  const rewards = strategySeedSlugs.map((slug, index) => rewardsOf({ slug, earnings: [1.25 + index, "0.5"] }));
+  return { strategies, children, rewards };
+}
+
 export function installWalletOrders(emulator: Emulator): void {
   emulator.onReset(() => {
     state.wallets = new Map();
@@ -528,6 +685,8 @@ export function installWalletOrders(emulator: Emulator): void {
         if (text(q.marketId) && order.marketId !== text(q.marketId)) return false;
         if (text(q.side) && order.side !== text(q.side)) return false;
         if (text(q.strategyOrderId) && order.strategyOrderId !== text(q.strategyOrderId)) return false;
+        // The user's own orders: a strategy's child orders are the strategy's.
+        if (text(q.source) === "user" && order.strategyOrderId !== null) return false;
         return within(order.createdAt);
       })
       .sort(newestFirst)
@@ -620,14 +779,16 @@ export function installWalletOrders(emulator: Emulator): void {
     return { success: true };
   });
 
-  // The trading type comes under `type` or `tradingType`.
+  // The trading type comes under `type` or `tradingType`; `status` may list several.
   emulator.api("GET", "/prediction/getPredictionRecords", (req) => {
     const q = req.query as Json;
     const project = requireProject(req, q.projectId);
     const type = text(q.type) || text(q.tradingType);
+    const statuses = statusList(q.status);
     const within = withinTimes(q);
-    const items = walletOrdersOf(project)
-      .trades.filter((record) => {
+    const wallet = walletOrdersOf(project);
+    const shown = wallet.trades
+      .filter((record) => {
         if (text(q.marketId) && record.marketId !== text(q.marketId)) return false;
         if (text(q.tokenId)) {
           const market = marketById(record.marketId);
@@ -635,13 +796,17 @@ export function installWalletOrders(emulator: Emulator): void {
         }
         if (type && record.tradingType !== type) return false;
         if (text(q.side) && record.side !== text(q.side)) return false;
-        if (text(q.status) && record.status !== text(q.status)) return false;
+        if (statuses.length && !statuses.includes(record.status)) return false;
         if (text(q.outcome) && record.outcome !== text(q.outcome)) return false;
         return within(record.createdAt);
       })
-      .sort(newestFirst)
-      .map((record) => tradeAnswer(record, project.wallet.id));
-    return pageOf(items, q);
+      .sort(newestFirst);
+    const answer = pageOf(
+      shown.map((record) => tradeAnswer(record, project.wallet.id)),
+      q,
+    );
+    for (const record of shown) settleClaimAfterRead(project, wallet, record);
+    return answer;
   });
 
   emulator.api("GET", "/prediction/getOrderCounts", (req) => {
@@ -677,17 +842,86 @@ export function installWalletOrders(emulator: Emulator): void {
       shown.map((order) => strategyAnswer(order, project)),
       q,
     );
-    // A stopping strategy finishes its stop after the reads it was given.
+    // A stopping strategy finishes its stop after the reads it was given; its resting child
+    // orders are cancelled with it.
     for (const order of shown) {
       if (order.status !== "stopping" || order.stopsAfterReads === null) continue;
       order.stopsAfterReads -= 1;
       if (order.stopsAfterReads <= 0) {
+        const now = new Date().toISOString();
         order.status = "stopped";
-        order.updatedAt = new Date().toISOString();
+        order.updatedAt = now;
         order.stopsAfterReads = null;
+        order.limitOrderCount = 0;
+        for (const child of wallet.limitOrders) {
+          if (child.strategyOrderId !== order.id || !cancelableLimitStatuses.includes(child.status)) continue;
+          child.status = "cancelled";
+          child.updatedAt = now;
+        }
       }
     }
     return answer;
+  });
+
+  emulator.api("POST", "/prediction/createSplitOrders", (req) => convert(req, "split"));
+  emulator.api("POST", "/prediction/createMergeOrders", (req) => convert(req, "merge"));
+
+  // Claims the shares of the winning outcome (by the market's prices); the record stays `pending`
+  // for the reads the wallet's setting gives, then the shares pay out.
+  emulator.api("POST", "/prediction/createClaimOrder", (req) => {
+    const body = bodyOf(req);
+    const project = actingProject(req);
+    const market = marketById(text(body.marketId));
+    if (!market) throw new ApiError(400, "市场不存在");
+    requireWalletIds(project, body.walletIds);
+    const winner = winnerIndexOf(market);
+    if (winner === null) return { success: false, message: "市场尚未产生结果" };
+    const wallet = walletOrdersOf(project);
+    const shares = new Decimal(wallet.holdings.get(tokenIdsOf(market)[winner]) ?? 0);
+    if (shares.lte(0)) return { success: false, message: "没有可领取的获胜份额" };
+    const now = new Date().toISOString();
+    const record = tradeOf({ slug: market.slug, side: "sell", tradingType: "claim", outcome: outcomesOf(market)[winner], amountIn: shares.toNumber(), amountOut: shares.toNumber(), price: 1, status: "pending", createdAt: now, updatedAt: now }, 0);
+    record.settlesAfterReads = wallet.claimSettlesAfterReads;
+    wallet.trades.push(record);
+    return { success: true, message: "success" };
+  });
+
+  // Body {projectId, walletId, strategyType "lp_reward", lpReward {marketId, tokenId, buyAmount,
+  // sellSize}} with the sizes as texts; answers {strategyOrderId}, or {message} when refused.
+  emulator.api("POST", "/prediction/createStrategyOrder", (req) => {
+    const body = bodyOf(req);
+    const project = requireProject(req, body.projectId);
+    requireWallet(project, body.walletId);
+    const wallet = walletOrdersOf(project);
+    if (wallet.strategyRefusal !== null) return { message: wallet.strategyRefusal };
+    if (body.strategyType !== "lp_reward") return { message: "不支持的策略类型" };
+    const lp = body.lpReward && typeof body.lpReward === "object" ? (body.lpReward as Json) : {};
+    const market = marketById(text(lp.marketId));
+    if (!market) return { message: "市场不存在" };
+    const outcome = outcomesOf(market)[tokenIdsOf(market).indexOf(text(lp.tokenId))];
+    if (outcome === undefined) return { message: "tokenId 不属于该市场" };
+    const sizeOf = (value: unknown) => (typeof value === "string" && /^\d+(\.\d+)?$/.test(value) ? Number(value) : null);
+    const buyAmount = sizeOf(lp.buyAmount);
+    const sellSize = sizeOf(lp.sellSize);
+    if (buyAmount === null || sellSize === null) throw new ApiError(400, "buyAmount 和 sellSize 须为数字文本");
+    if (buyAmount + sellSize <= 0) return { message: "请填写买入或卖出数量" };
+    const now = new Date().toISOString();
+    const strategy = strategyOf({ slug: market.slug, status: "starting", outcome, buyAmount, sellSize, limitOrderCount: 0, createdAt: now, updatedAt: now }, 0);
+    wallet.strategies.push(strategy);
+    return { strategyOrderId: strategy.id };
+  });
+
+  // An active strategy starts stopping; it reads as stopped after the wallet's setting of reads.
+  emulator.api("POST", "/prediction/cancelStrategyOrder", (req) => {
+    const body = bodyOf(req);
+    const wallet = walletOrdersOf(actingProject(req));
+    const strategy = wallet.strategies.find((entry) => entry.id === text(body.strategyOrderId));
+    if (!strategy) throw new ApiError(404, "策略不存在");
+    if (!activeStrategyStatuses.includes(strategy.status)) return { success: false, message: "策略已结束,无法取消" };
+    strategy.status = "stopping";
+    strategy.updatedAt = new Date().toISOString();
+    strategy.stopsAfterReads = wallet.strategyStopsAfterReads;
+    return { success: true, message: "success" };
   });
 
   // One entry per market; given a condition id, only that market's.
@@ -718,6 +952,9 @@ export function installWalletOrders(emulator: Emulator): void {
     if (body.stopOrders !== undefined) wallet.stopOrders = specs(body.stopOrders).map(stopOrderOf);
     if (body.trades !== undefined) wallet.trades = specs(body.trades).map(tradeOf);
     if (body.strategies !== undefined) wallet.strategies = specs(body.strategies).map(strategyOf);
+    if (typeof body.claimSettlesAfterReads === "number") wallet.claimSettlesAfterReads = Math.max(0, body.claimSettlesAfterReads);
+    if (typeof body.strategyStopsAfterReads === "number") wallet.strategyStopsAfterReads = Math.max(0, body.strategyStopsAfterReads);
+    if (body.strategyRefusal !== undefined) wallet.strategyRefusal = typeof body.strategyRefusal === "string" ? body.strategyRefusal : null;
     if (body.rewards === "none") wallet.rewardsHaveMarkets = false;
     else if (body.rewards !== undefined) {
       wallet.rewardsHaveMarkets = true;
@@ -763,6 +1000,31 @@ export function installWalletOrders(emulator: Emulator): void {
     if (body.avgEntryPrice === null || body.avgEntryPrice === undefined) wallet.entryPrices.delete(tokenId);
     else wallet.entryPrices.set(tokenId, String(body.avgEntryPrice));
     return { entryPrices: Object.fromEntries(wallet.entryPrices) };
+  });
+
+  // The strategy screens' seed: 23 ongoing strategies created over the last four weeks (the newest
+  // on the Fed market's second outcome, with 25 child orders), and three that ended, one in error.
+  emulator.control("POST", "/wallet-orders/strategy-seed", (req) => {
+    const project = projectOfControl((req.body ?? {}) as Json);
+    const wallet = walletOrdersOf(project);
+    const seed = strategySeedOf(project);
+    wallet.strategies = seed.strategies;
+    wallet.limitOrders = [...wallet.limitOrders.filter((order) => order.strategyOrderId === null), ...seed.children];
+    wallet.rewards = seed.rewards;
+    wallet.rewardsHaveMarkets = true;
+    return { strategies: wallet.strategies.map((entry) => entry.id) };
+  });
+
+  // {strategyId, count, email?}: the strategy's child orders become `count` generated ones.
+  emulator.control("POST", "/wallet-orders/strategy-children", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const project = projectOfControl(body);
+    const wallet = walletOrdersOf(project);
+    const strategy = wallet.strategies.find((entry) => entry.id === text(body.strategyId));
+    if (!strategy) throw new ApiError(404, `no strategy ${text(body.strategyId)}`);
+    const children = childOrdersOf(project, strategy, Math.max(0, Math.trunc(Number(body.count ?? 0))));
+    wallet.limitOrders = [...wallet.limitOrders.filter((order) => order.strategyOrderId !== strategy.id), ...children];
+    return { count: children.length };
   });
 
   emulator.control("GET", "/wallet-orders/state", (req) => stateAnswer(projectOfControl(req.query as Json)));
