@@ -17,3 +17,9 @@ export function ensureAccepted<T>(answer: T): T {
   if (isRecord(answer) && answer.success === false) throw new Error(messageOf(answer));
   return answer;
 }
+
+/** An action's answer that does not report `success` true becomes a failure carrying its message. */
+export function ensureSucceeded<T>(answer: T): T {
+  if (!(isRecord(answer) && answer.success === true)) throw new Error(messageOf(answer));
+  return answer;
+}

@@ -9,8 +9,15 @@ interface PageResult<T> {
 }
 
 interface PagedListOptions {
-  /** Told of each failed load of the current scope (after `error` is set). */
+  /** Told of each failed load of the current scope (after `error` is set), unless it is muted. */
   onError?: (error: unknown) => void;
+}
+
+interface RefreshOptions {
+  /** The loading flag stays as it is (a pull-to-refresh or a poll). */
+  quiet?: boolean;
+  /** A failure is not told to `onError`. */
+  mute?: boolean;
 }
 
 interface PagedList<T> {
@@ -24,7 +31,7 @@ interface PagedList<T> {
   /** The sentinel after the last row: in view while more pages exist and nothing loads, it asks for the next. */
   sentinelRef: (element: Element | null) => void;
   /** Page 1 again, the rows staying until it lands; dropped while a load runs. */
-  refresh: () => Promise<void>;
+  refresh: (options?: RefreshOptions) => Promise<void>;
   /** Changes the shown rows (a row removed at once, before the reload shows the truth). */
   setItems: (update: (items: T[]) => T[]) => void;
 }
@@ -60,13 +67,13 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
   });
   const run = useRef({ generation: 0, inFlight: false, key });
 
-  const load = useCallback(async (page: number) => {
+  const load = useCallback(async (page: number, { quiet = false, mute = false }: RefreshOptions = {}) => {
     const current = run.current;
     if (current.inFlight) return;
     current.inFlight = true;
     const generation = current.generation;
     const isCurrent = () => run.current.generation === generation;
-    setState((s) => ({ ...s, loading: true, error: "" }));
+    setState((s) => ({ ...s, loading: quiet ? s.loading : true, error: "" }));
     try {
       const result = await latest.current.loadPage(page);
       if (!isCurrent()) return;
@@ -74,11 +81,11 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
     } catch (error) {
       if (!isCurrent()) return;
       setState((s) => ({ ...s, error: latest.current.chooseError(messageOf(error), "common.loadFailed") }));
-      latest.current.onError?.(error);
+      if (!mute) latest.current.onError?.(error);
     } finally {
       if (isCurrent()) {
         run.current.inFlight = false;
-        setState((s) => ({ ...s, loading: false }));
+        if (!quiet) setState((s) => ({ ...s, loading: false }));
       }
     }
   }, []);
@@ -90,10 +97,10 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
 
   const { page, hasNext, loading } = state;
   const sentinelRef = useInfiniteScroll({ loadMore: () => void load(page + 1), enabled: hasNext && !loading });
-  const refresh = useCallback(() => load(1), [load]);
+  const refresh = useCallback((options?: RefreshOptions) => load(1, options), [load]);
   const setItems = useCallback((update: (items: T[]) => T[]) => setState((s) => ({ ...s, items: update(s.items) })), []);
 
   return { items: state.items, page, hasNext, loading, error: state.error, sentinelRef, refresh, setItems };
 }
 
-export { usePagedList, type PageResult, type PagedList, type PagedListOptions };
+export { usePagedList, type PageResult, type PagedList, type PagedListOptions, type RefreshOptions };

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useSearchParams } from "react-router";
 import { PageHeader } from "@/components/ui/page-header";
-import { DateRangeFilterSheet } from "@/features/wallet/records/DateRangeFilterSheet";
+import { DateRangeFilterSheet } from "@/components/ui/date-range-filter-sheet";
 import { ConvertRecordList, TransferRecordList } from "@/features/wallet/records/FundRecordList";
 import { RecordsTabBar } from "@/features/wallet/records/RecordsTabBar";
 import { parseRecordsQuery, rangeChanges, withQuery } from "@/features/wallet/records/recordsQuery";
@@ -34,7 +34,14 @@ export function AssetsRecordsPage() {
       <PageHeader showBack title={t("walletRecords.pageTitle")} />
       <RecordsTabBar value={tab} onChange={(next) => write({ tab: next })} />
       {tab === "convert" ? <ConvertRecordList {...filters} /> : <TransferRecordList variant={tab} {...filters} />}
-      <DateRangeFilterSheet open={dateOpen} onClose={() => setDateOpen(false)} value={range} onApply={applyRange} />
+      <DateRangeFilterSheet
+        open={dateOpen}
+        onClose={() => setDateOpen(false)}
+        value={range}
+        onApply={applyRange}
+        title={t("walletRecords.filterByTimeTitle")}
+        label={t("walletRecords.transactionTimeLabel")}
+      />
     </div>
   );
 }

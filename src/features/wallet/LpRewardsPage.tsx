@@ -3,8 +3,8 @@ import { useSearchParams } from "react-router";
 import { useShellScroller } from "@/components/layout/shellScroller";
 import { PageHeader } from "@/components/ui/page-header";
 import { useInfiniteScroll } from "@/components/ui/use-infinite-scroll";
-import { DateFilterButton } from "@/features/wallet/records/DateFilterButton";
-import { DateRangeFilterSheet } from "@/features/wallet/records/DateRangeFilterSheet";
+import { DateFilterButton } from "@/components/ui/date-filter-button";
+import { DateRangeFilterSheet } from "@/components/ui/date-range-filter-sheet";
 import { LpRewardCard } from "@/features/wallet/records/LpRewardCard";
 import { useLpRewardRecords } from "@/features/wallet/records/recordLoaders";
 import { RecordListBody } from "@/features/wallet/records/RecordList";
@@ -30,7 +30,7 @@ export function LpRewardsPage() {
 
   return (
     <div data-testid="lp-rewards-page" className="flex min-h-full flex-col">
-      <PageHeader showBack title={t("lpRewards.title")} rightElement={<DateFilterButton dateRange={range} onClick={() => setDateOpen(true)} />} />
+      <PageHeader showBack title={t("lpRewards.title")} rightElement={<DateFilterButton dateRange={range} onClick={() => setDateOpen(true)} label={t("walletRecords.filterByTimeTitle")} />} />
       <div className="px-4 py-3">
         <RecordListBody
           loading={loading}
@@ -53,6 +53,7 @@ export function LpRewardsPage() {
         onClose={() => setDateOpen(false)}
         value={range}
         onApply={applyRange}
+        title={t("walletRecords.filterByTimeTitle")}
         label={t("lpRewards.rewardTimeLabel")}
       />
     </div>

@@ -11,7 +11,7 @@ import { openExplorerTx } from "@/lib/explorer";
 import { transferDirectionLabel } from "@/lib/records/account";
 import { useUser, useWalletBalanceNoce } from "@/store";
 import { ConvertRecordCard } from "./ConvertRecordCard";
-import { DateFilterButton } from "./DateFilterButton";
+import { DateFilterButton } from "@/components/ui/date-filter-button";
 import { useConvertRecords, useTransferRecords, type TransferVariant } from "./recordLoaders";
 import { RecordListBody } from "./RecordList";
 import { RecordStatusChips } from "./RecordStatusChips";
@@ -56,7 +56,7 @@ function ListFrame({ status, onStatusChange, range, onOpenDateSheet, list, count
     <div className="flex flex-col gap-3 px-4 py-3">
       <div className="flex items-center gap-2">
         <RecordStatusChips value={status} onChange={onStatusChange} />
-        <DateFilterButton dateRange={range} onClick={onOpenDateSheet} />
+        <DateFilterButton dateRange={range} onClick={onOpenDateSheet} label={t("walletRecords.filterByTimeTitle")} />
       </div>
       <PullToRefresh onRefresh={list.refresh}>
         <RecordListBody

@@ -1,7 +1,6 @@
 // The fund records' tabs, status filters and date range, and how they live in the page's URL.
 import { translate } from "@/i18n";
 import type { DateRange } from "@/lib/dates";
-import { emptyStrategyDateRange, hasStrategyDateRange, strategyDatePresets } from "@/lib/records/strategy";
 
 export type RecordTab = "deposit" | "transfer" | "withdraw" | "convert";
 export type RecordStatusFilter = "" | "processing" | "confirmed" | "failed";
@@ -33,11 +32,6 @@ export const recordStatusFilters: readonly Labelled<RecordStatusFilter>[] = [
   labelled("confirmed", "common.completed"),
   labelled("failed", "common.failed"),
 ];
-
-/** The same three quick choices as the strategy filter: today, the last 7 and the last 30 days. */
-export const recordDatePresets = strategyDatePresets;
-export const emptyRecordsDateRange: DateRange = emptyStrategyDateRange;
-export const hasRecordsDateRange = hasStrategyDateRange;
 
 export const transferRecordPageSize = 10;
 export const convertRecordPageSize = 10;

@@ -1,22 +1,25 @@
+import type { ComponentType } from "react";
 import { CalendarDays } from "lucide-react";
-import { useTranslate } from "@/i18n";
 import type { DateRange } from "@/lib/dates";
+import { hasStrategyDateRange } from "@/lib/records/strategy";
 import { cn } from "@/lib/utils";
-import { hasRecordsDateRange } from "./recordsQuery";
 
 interface DateFilterButtonProps {
   dateRange: DateRange;
   onClick: () => void;
+  /** The accessible name. */
+  label: string;
+  icon?: ComponentType<{ className?: string; "aria-hidden"?: boolean }>;
 }
 
-/** Opens the date sheet; brand-coloured while a range is set. */
-function DateFilterButton({ dateRange, onClick }: DateFilterButtonProps) {
-  const t = useTranslate();
-  const active = hasRecordsDateRange(dateRange);
+/** A round button that opens a date filter; brand-coloured while a range is set. */
+function DateFilterButton({ dateRange, onClick, label, icon: Icon = CalendarDays }: DateFilterButtonProps) {
+  const active = hasStrategyDateRange(dateRange);
   return (
     <button
       type="button"
-      aria-label={t("walletRecords.filterByTimeTitle")}
+      data-slot="date-filter-button"
+      aria-label={label}
       data-active={active ? "" : undefined}
       onClick={onClick}
       className={cn(
@@ -24,7 +27,7 @@ function DateFilterButton({ dateRange, onClick }: DateFilterButtonProps) {
         active ? "border-brand text-brand" : "border-border text-muted-foreground",
       )}
     >
-      <CalendarDays className="size-4" aria-hidden />
+      <Icon className="size-4" aria-hidden />
     </button>
   );
 }
