@@ -129,16 +129,18 @@ export function networkWatch(page, isTracked = () => true) {
   };
 }
 
-/** The longest task of the renderer's main thread in a trace (microseconds to ms). */
-export function longestTask(trace) {
+/** The tasks of the renderer's main thread in a Chromium trace: start and length in ms. */
+export function mainThreadTasks(trace) {
   const events = JSON.parse(trace.toString("utf8")).traceEvents ?? [];
   const main = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
-  let longest = 0;
-  for (const event of events) {
-    if (event.ph !== "X" || event.name !== "RunTask" || !main.has(`${event.pid}:${event.tid}`)) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
+  return events
+    .filter((event) => event.ph === "X" && event.name === "RunTask" && main.has(`${event.pid}:${event.tid}`))
+    .map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 }));
+}
+
+/** The longest task of the renderer's main thread in a trace (microseconds to ms). */
+export function longestTask(trace) {
+  return mainThreadTasks(trace).reduce((longest, task) => Math.max(longest, task.duration), 0);
 }
 
 /** Median of a list of numbers. */

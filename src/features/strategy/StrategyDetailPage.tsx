@@ -1,6 +1,6 @@
 // "/strategy/:orderId": one liquidity-reward strategy with its figures and child orders, and the
 // stop of an active one.
-import { useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { useParams } from "react-router";
 import { useShellScroller } from "@/components/layout/shellScroller";
 import { ConfirmSheet } from "@/components/ui/confirm-sheet";
@@ -12,7 +12,9 @@ import { useTranslate } from "@/i18n";
 import { activeOrderStatuses, recordsRevealStep, type StrategyChildOrder } from "@/lib/records/strategy";
 import { StrategyRecordRow } from "./StrategyRecordRow";
 import { StrategySummary, StrategySummarySkeleton } from "./StrategySummary";
-import { useStrategyDetail } from "./useStrategyDetail";
+import type { StrategyOrder } from "./strategyOrders";
+import { strategyStatsAt, type PreparedStrategyStats } from "./strategyStats";
+import { usePresentTime, useStrategyDetail } from "./useStrategyDetail";
 
 function DashedBox({ children }: { children: string }) {
   return <div className="rounded-[12px] border border-dashed border-border px-4 py-8 text-center text-caption text-muted-foreground">{children}</div>;
@@ -41,6 +43,52 @@ function RecordList({ orders, nowMs }: { orders: StrategyChildOrder[]; nowMs: nu
   );
 }
 
+interface DetailContentProps {
+  order: StrategyOrder | null;
+  status: string;
+  active: boolean;
+  secondOutcome: boolean;
+  stats: PreparedStrategyStats;
+  childOrders: StrategyChildOrder[];
+  loaded: boolean;
+}
+
+/** The summary and the records: the one part of the page that redraws as the clock ticks. */
+const DetailContent = memo(function DetailContent({ order, status, active, secondOutcome, stats, childOrders, loaded }: DetailContentProps) {
+  const t = useTranslate();
+  const nowMs = usePresentTime(active);
+  const figures = useMemo(() => strategyStatsAt(stats, nowMs), [stats, nowMs]);
+  return (
+    <div className="flex flex-col gap-4 px-4 py-3">
+      {loaded && order === null ? (
+        <DashedBox>{t("strategy.detail.notFound")}</DashedBox>
+      ) : (
+        <>
+          {!loaded || order === null ? (
+            <StrategySummarySkeleton />
+          ) : (
+            <StrategySummary order={order} status={status} active={active} stats={figures} nowMs={nowMs} secondOutcome={secondOutcome} />
+          )}
+          <section aria-labelledby="strategy-records-title" className="flex flex-col gap-2">
+            <h2 id="strategy-records-title" className="flex items-center gap-2 text-body font-title">
+              <span aria-hidden className="h-3.5 w-1 rounded-full bg-green" />
+              {t("strategy.detail.recordsTitle")}
+              {loaded && order !== null ? <span className="text-muted-foreground">({stats.placements})</span> : null}
+            </h2>
+            {!loaded ? (
+              <StrategyRecordSkeletonList />
+            ) : childOrders.length === 0 ? (
+              <DashedBox>{t("strategy.detail.recordsEmpty")}</DashedBox>
+            ) : (
+              <RecordList orders={childOrders} nowMs={nowMs} />
+            )}
+          </section>
+        </>
+      )}
+    </div>
+  );
+});
+
 function StrategyDetail({ orderId }: { orderId: string }) {
   const t = useTranslate();
   const detail = useStrategyDetail(orderId);
@@ -48,62 +96,64 @@ function StrategyDetail({ orderId }: { orderId: string }) {
   const { order, loaded, active, cancelling } = detail;
   const secondOutcome = order !== null && detail.outcomes.length > 1 && order.outcome === detail.outcomes[1];
 
-  const cancelButton = active ? (
-    <button
-      type="button"
-      data-testid="strategy-cancel"
-      onClick={() => setConfirmOpen(true)}
-      disabled={cancelling}
-      className="h-7 cursor-pointer rounded-[8px] border border-red/50 px-2.5 text-caption font-row-title text-red disabled:cursor-not-allowed disabled:opacity-60"
-    >
-      {cancelling ? t("strategy.detail.canceling") : t("strategy.detail.cancel")}
-    </button>
-  ) : null;
-
-  return (
-    <div data-testid="strategy-detail-page" className="flex min-h-full flex-col">
-      <PageHeader showBack title={t("strategy.detail.pageTitle")} rightElement={cancelButton} />
-      <PullToRefresh onRefresh={() => detail.refresh(false)} disabled={confirmOpen && active} className="flex-1">
-        <div className="flex flex-col gap-4 px-4 py-3">
-          {loaded && order === null ? (
-            <DashedBox>{t("strategy.detail.notFound")}</DashedBox>
-          ) : (
-            <>
-              {!loaded || order === null ? (
-                <StrategySummarySkeleton />
-              ) : (
-                <StrategySummary order={order} status={detail.status} active={active} stats={detail.stats} nowMs={detail.nowMs} secondOutcome={secondOutcome} />
-              )}
-              <section aria-labelledby="strategy-records-title" className="flex flex-col gap-2">
-                <h2 id="strategy-records-title" className="flex items-center gap-2 text-body font-title">
-                  <span aria-hidden className="h-3.5 w-1 rounded-full bg-green" />
-                  {t("strategy.detail.recordsTitle")}
-                  {loaded && order !== null ? <span className="text-muted-foreground">({detail.stats.placements})</span> : null}
-                </h2>
-                {!loaded ? (
-                  <StrategyRecordSkeletonList />
-                ) : detail.children.length === 0 ? (
-                  <DashedBox>{t("strategy.detail.recordsEmpty")}</DashedBox>
-                ) : (
-                  <RecordList orders={detail.children} nowMs={detail.nowMs} />
-                )}
-              </section>
-            </>
-          )}
-        </div>
-      </PullToRefresh>
+  // The header and the sheet stay as they are while the clock ticks.
+  const header = useMemo(
+    () => (
+      <PageHeader
+        showBack
+        title={t("strategy.detail.pageTitle")}
+        rightElement={
+          active ? (
+            <button
+              type="button"
+              data-testid="strategy-cancel"
+              onClick={() => setConfirmOpen(true)}
+              disabled={cancelling}
+              className="h-7 cursor-pointer rounded-[8px] border border-red/50 px-2.5 text-caption font-row-title text-red disabled:cursor-not-allowed disabled:opacity-60"
+            >
+              {cancelling ? t("strategy.detail.canceling") : t("strategy.detail.cancel")}
+            </button>
+          ) : null
+        }
+      />
+    ),
+    [t, active, cancelling],
+  );
+  const { cancel, refresh } = detail;
+  const sheet = useMemo(
+    () => (
       <ConfirmSheet
         // A strategy that stops no longer offers its confirmation.
         open={confirmOpen && active}
         onClose={() => setConfirmOpen(false)}
         onConfirm={() => {
           setConfirmOpen(false);
-          void detail.cancel();
+          void cancel();
         }}
         title={t("strategy.detail.cancelConfirmTitle")}
         description={t("strategy.detail.cancelConfirmDesc")}
         loading={cancelling}
       />
+    ),
+    [t, confirmOpen, active, cancelling, cancel],
+  );
+  const onRefresh = useCallback(() => refresh(false), [refresh]);
+
+  return (
+    <div data-testid="strategy-detail-page" className="flex min-h-full flex-col">
+      {header}
+      <PullToRefresh onRefresh={onRefresh} disabled={confirmOpen && active} className="flex-1">
+        <DetailContent
+          order={order}
+          status={detail.status}
+          active={active}
+          secondOutcome={secondOutcome}
+          stats={detail.stats}
+          childOrders={detail.children}
+          loaded={loaded}
+        />
+      </PullToRefresh>
+      {sheet}
     </div>
   );
 }

@@ -28,7 +28,7 @@ export const StrategyRecordRow = memo(function StrategyRecordRow({ order, nowMs 
   const t = useTranslate();
   const label = Object.hasOwn(orderStatusLabels, order.status) ? orderStatusLabels[order.status] : order.status;
   return (
-    <li data-testid="strategy-record" data-record-id={order.id} className="flex flex-col gap-1.5 rounded-[12px] bg-card p-3">
+    <li data-testid="strategy-record" data-record-id={order.id} className="flex flex-col gap-1.5 rounded-[12px] bg-card p-3 contain-content">
       <div className="flex items-center justify-between gap-2 text-caption">
         <span className="font-row-title tabular-nums">
           {centsOf(order.price)} × {formatFixed(order.size, 0)} ({t("strategy.record.filled", { n: formatFixed(order.filled, 0) })})

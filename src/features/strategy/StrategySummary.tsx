@@ -1,8 +1,8 @@
 // The strategy detail's summary: titles, outcome and status, dates, the error, the fill and
 // coverage tiles and the six small figures; and its loading skeleton.
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { InlineSkeleton } from "@/components/ui/inline-skeleton";
-import { StrategyProgressBar } from "@/components/ui/strategy-progress-bar";
+import { StrategyProgressBar, type ProgressBarColor } from "@/components/ui/strategy-progress-bar";
 import { StrategyStatTile } from "@/components/ui/strategy-stat-tile";
 import { useTranslate } from "@/i18n";
 import { formatDateTime, formatFixed } from "@/lib/format";
@@ -30,7 +30,88 @@ interface StrategySummaryProps {
   secondOutcome: boolean;
 }
 
-export const StrategySummary = memo(function StrategySummary({ order, status, active, stats, nowMs, secondOutcome }: StrategySummaryProps) {
+/** Titles, outcome, status, dates and the error: nothing here moves with the clock. */
+const SummaryHead = memo(function SummaryHead({ order, status, secondOutcome }: Pick<StrategySummaryProps, "order" | "status" | "secondOutcome">) {
+  const t = useTranslate();
+  return (
+    <div className="rounded-[12px] bg-card p-3">
+      <StrategyTitles eventTitle={order.eventTitle} marketTitle={order.marketTitle} />
+      <div className="mt-2 flex items-center gap-2">
+        <span data-testid="outcome-badge" className={cn("inline-flex shrink-0 items-center rounded-[6px] px-1.5 py-0.5 text-2xs font-badge", secondOutcome ? "bg-red/12 text-red" : "bg-green/12 text-green")}>
+          {order.outcome}
+        </span>
+        <StrategyStatus status={status} />
+        <span className="ml-auto text-caption tabular-nums">
+          <span className="text-green">{t("strategy.buyLabel", { n: formatFixed(order.buyAmount, 0) })}</span>
+          {" / "}
+          <span className="text-red">{t("strategy.sellLabel", { n: formatFixed(order.sellSize, 0) })}</span> <span className="text-muted-foreground">Shares</span>
+        </span>
+      </div>
+      <div className="mt-2 flex items-center gap-4 text-2xs text-muted-foreground">
+        <span>
+          {t("strategy.createdAt")} <span className="text-foreground tabular-nums">{formatDateTime(order.createdAt)}</span>
+        </span>
+        <span>
+          {t("strategy.updatedAt")} <span className="text-foreground tabular-nums">{formatDateTime(order.updatedAt)}</span>
+        </span>
+      </div>
+      {status === "error" && order.errorMessage ? (
+        <p data-testid="strategy-error" className="mt-2 rounded-[8px] bg-red/10 px-2.5 py-2 text-caption text-red">
+          {order.errorMessage}
+        </p>
+      ) : null}
+    </div>
+  );
+});
+
+interface BarTileProps {
+  label: string;
+  testId: string;
+  text: ReactNode;
+  textClass: string;
+  percentage: number;
+  color: ProgressBarColor;
+}
+
+// Tiles take plain values, so a tick redraws only the ones whose text changed; a changed text lays
+// out and paints its own tile only.
+const tileClass = "contain-content";
+
+const BarTile = memo(function BarTile({ label, testId, text, textClass, percentage, color }: BarTileProps) {
+  return (
+    <StrategyStatTile hero label={label} className={tileClass}>
+      <span data-testid={testId} className={textClass}>
+        {text}
+      </span>
+      <StrategyProgressBar className="mt-2" percentage={percentage} color={color} />
+    </StrategyStatTile>
+  );
+});
+
+const FigureTile = memo(function FigureTile({ label, testId, value, pulse = false }: { label: string; testId?: string; value: string; pulse?: boolean }) {
+  return (
+    <StrategyStatTile label={label} className={tileClass}>
+      <span data-testid={testId} className="inline-flex items-center gap-1.5">
+        {pulse ? <span aria-hidden className="size-1.5 animate-pulse rounded-full bg-green" /> : null}
+        {value}
+      </span>
+    </StrategyStatTile>
+  );
+});
+
+const LockedTile = memo(function LockedTile({ label, buy, sell }: { label: string; buy: string; sell: string }) {
+  return (
+    <StrategyStatTile label={label} className={tileClass}>
+      <span data-testid="strategy-locked" className="inline-flex flex-wrap items-center gap-1">
+        <span className="text-green">{buy}</span>
+        <span aria-hidden className="size-1 rounded-full bg-muted-foreground" />
+        <span className="text-red">{sell}</span>
+      </span>
+    </StrategyStatTile>
+  );
+});
+
+export function StrategySummary({ order, status, active, stats, nowMs, secondOutcome }: StrategySummaryProps) {
   const t = useTranslate();
   const runSeconds = strategyRunSeconds({ status, createdAt: order.createdAt, updatedAt: order.updatedAt }, nowMs);
   const coverage = coveragePercent(stats.totalDurationSec, runSeconds);
@@ -38,81 +119,40 @@ export const StrategySummary = memo(function StrategySummary({ order, status, ac
   const sideTone = secondOutcome ? "red" : "green";
   return (
     <div data-testid="strategy-summary" data-side-tone={sideTone} className="flex flex-col gap-3">
-      <div className="rounded-[12px] bg-card p-3">
-        <StrategyTitles eventTitle={order.eventTitle} marketTitle={order.marketTitle} />
-        <div className="mt-2 flex items-center gap-2">
-          <span data-testid="outcome-badge" className={cn("inline-flex shrink-0 items-center rounded-[6px] px-1.5 py-0.5 text-2xs font-badge", secondOutcome ? "bg-red/12 text-red" : "bg-green/12 text-green")}>
-            {order.outcome}
-          </span>
-          <StrategyStatus status={status} />
-          <span className="ml-auto text-caption tabular-nums">
-            <span className="text-green">{t("strategy.buyLabel", { n: formatFixed(order.buyAmount, 0) })}</span>
-            {" / "}
-            <span className="text-red">{t("strategy.sellLabel", { n: formatFixed(order.sellSize, 0) })}</span> <span className="text-muted-foreground">Shares</span>
-          </span>
-        </div>
-        <div className="mt-2 flex items-center gap-4 text-2xs text-muted-foreground">
-          <span>
-            {t("strategy.createdAt")} <span className="text-foreground tabular-nums">{formatDateTime(order.createdAt)}</span>
-          </span>
-          <span>
-            {t("strategy.updatedAt")} <span className="text-foreground tabular-nums">{formatDateTime(order.updatedAt)}</span>
-          </span>
-        </div>
-        {status === "error" && order.errorMessage ? (
-          <p data-testid="strategy-error" className="mt-2 rounded-[8px] bg-red/10 px-2.5 py-2 text-caption text-red">
-            {order.errorMessage}
-          </p>
-        ) : null}
-      </div>
-
+      <SummaryHead order={order} status={status} secondOutcome={secondOutcome} />
       <div className="grid grid-cols-2 gap-2">
-        <StrategyStatTile hero label={t("strategy.detail.filled")}>
-          <span data-testid="strategy-filled" className={toneText[sideTone]}>
-            {formatFixed(stats.filled, 0)} <span className="text-caption">/ {formatFixed(stats.totalSize, 0)}</span>
-          </span>
-          <StrategyProgressBar className="mt-2" percentage={stats.fillPct} color={sideTone} />
-        </StrategyStatTile>
-        <StrategyStatTile hero label={t("strategy.detail.coverageEfficiency")}>
-          <span data-testid="strategy-coverage" className={coverageText[tier.tone]}>
-            {coverage === null ? "—" : `${formatFixed(coverage, 1)}% ${tier.label}`}
-          </span>
-          <StrategyProgressBar className="mt-2" percentage={coverage ?? 0} color={tier.bar} />
-        </StrategyStatTile>
+        <BarTile
+          label={t("strategy.detail.filled")}
+          testId="strategy-filled"
+          text={`${formatFixed(stats.filled, 0)} / ${formatFixed(stats.totalSize, 0)}`}
+          textClass={toneText[sideTone]}
+          percentage={stats.fillPct}
+          color={sideTone}
+        />
+        <BarTile
+          label={t("strategy.detail.coverageEfficiency")}
+          testId="strategy-coverage"
+          text={coverage === null ? "—" : `${formatFixed(coverage, 1)}% ${tier.label}`}
+          textClass={coverageText[tier.tone]}
+          percentage={coverage ?? 0}
+          color={tier.bar}
+        />
       </div>
-
       <div className="grid grid-cols-2 gap-2">
-        <StrategyStatTile label={t("strategy.detail.runDuration")}>
-          <span data-testid="strategy-run-duration" className="inline-flex items-center gap-1.5">
-            {active ? <span aria-hidden className="size-1.5 animate-pulse rounded-full bg-green" /> : null}
-            {formatDuration(runSeconds)}
-          </span>
-        </StrategyStatTile>
-        <StrategyStatTile label={t("strategy.detail.totalOrderDuration")}>
-          <span data-testid="strategy-order-duration">{formatDuration(stats.totalDurationSec)}</span>
-        </StrategyStatTile>
-        <StrategyStatTile label={t("strategy.detail.currentMidpoint")}>
-          {order.currentMidpoint === null ? "—" : `${formatFixed(order.currentMidpoint * 100, 2)}¢`}
-        </StrategyStatTile>
-        <StrategyStatTile label={t("strategy.detail.activeOrders")}>
-          <span data-testid="strategy-active-orders">{formatFixed(stats.activeCount, 0)}</span>
-        </StrategyStatTile>
-        <StrategyStatTile label={t("strategy.detail.placedCanceled")}>
-          <span data-testid="strategy-placed">
-            {formatFixed(stats.placements, 0)} / {formatFixed(stats.cancelCount, 0)}
-          </span>
-        </StrategyStatTile>
-        <StrategyStatTile label={t("strategy.detail.locked")}>
-          <span data-testid="strategy-locked" className="inline-flex flex-wrap items-center gap-1">
-            <span className="text-green">{t("strategy.detail.lockedBuy", { n: formatFixed(stats.lockedBuyUsd, 2) })}</span>
-            <span aria-hidden className="size-1 rounded-full bg-muted-foreground" />
-            <span className="text-red">{t("strategy.detail.lockedSell", { n: formatFixed(stats.lockedSellShares, 0) })}</span>
-          </span>
-        </StrategyStatTile>
+        <FigureTile label={t("strategy.detail.runDuration")} testId="strategy-run-duration" value={formatDuration(runSeconds)} pulse={active} />
+        <FigureTile label={t("strategy.detail.totalOrderDuration")} testId="strategy-order-duration" value={formatDuration(stats.totalDurationSec)} />
+        <FigureTile label={t("strategy.detail.currentMidpoint")} value={order.currentMidpoint === null ? "—" : `${formatFixed(order.currentMidpoint * 100, 2)}¢`} />
+        <FigureTile label={t("strategy.detail.activeOrders")} testId="strategy-active-orders" value={formatFixed(stats.activeCount, 0)} />
+        <FigureTile label={t("strategy.detail.placedCanceled")} testId="strategy-placed" value={`${formatFixed(stats.placements, 0)} / ${formatFixed(stats.cancelCount, 0)}`} />
+        <LockedTile
+          label={t("strategy.detail.locked")}
+          buy={t("strategy.detail.lockedBuy", { n: formatFixed(stats.lockedBuyUsd, 2) })}
+          sell={t("strategy.detail.lockedSell", { n: formatFixed(stats.lockedSellShares, 0) })}
+        />
       </div>
     </div>
   );
-});
+}
 
 export function StrategySummarySkeleton() {
   return (

@@ -23,22 +23,42 @@ export interface StrategyStats {
 
 type Lifetime = Pick<StrategyChildOrder, "status" | "createdAt" | "updatedAt">;
 
-/** Length in seconds of the union of the child orders' lifetimes (a resting one lives to now). */
-export function unionDurationSeconds(children: readonly Lifetime[], nowMs: number): number {
+/**
+ * The child orders' lifetimes in whole seconds, sorted by start; a resting order's end is NaN (it
+ * lives to the present time). Unreadable ones are left out.
+ */
+export interface Lifetimes {
+  starts: number[];
+  ends: number[];
+}
+
+export function lifetimesOf(children: readonly Lifetime[]): Lifetimes {
   const intervals: Array<[number, number]> = [];
-  const nowSec = Math.floor(nowMs / 1000);
   for (const child of children) {
     const start = Math.floor(timeOf(child.createdAt) / 1000);
-    const end = activeOrderStatuses.includes(child.status) ? nowSec : Math.floor(timeOf(child.updatedAt) / 1000);
-    if (!Number.isFinite(start) || !Number.isFinite(end)) continue;
-    intervals.push([start, Math.max(start, end)]);
+    if (!Number.isFinite(start)) continue;
+    if (activeOrderStatuses.includes(child.status)) {
+      intervals.push([start, Number.NaN]);
+      continue;
+    }
+    const end = Math.floor(timeOf(child.updatedAt) / 1000);
+    if (Number.isFinite(end)) intervals.push([start, Math.max(start, end)]);
   }
-  if (intervals.length === 0) return 0;
   intervals.sort((a, b) => a[0] - b[0]);
+  return { starts: intervals.map((entry) => entry[0]), ends: intervals.map((entry) => entry[1]) };
+}
+
+/** Seconds covered by at least one lifetime at `nowMs`: touching lifetimes merge. */
+export function coveredSeconds({ starts, ends }: Lifetimes, nowMs: number): number {
+  if (starts.length === 0) return 0;
+  const nowSec = Math.floor(nowMs / 1000);
+  const endAt = (index: number) => (Number.isNaN(ends[index]) ? Math.max(starts[index], nowSec) : ends[index]);
   let total = 0;
-  let [openStart, openEnd] = intervals[0];
-  for (let index = 1; index < intervals.length; index += 1) {
-    const [start, end] = intervals[index];
+  let openStart = starts[0];
+  let openEnd = endAt(0);
+  for (let index = 1; index < starts.length; index += 1) {
+    const start = starts[index];
+    const end = endAt(index);
     if (start > openEnd) {
       total += openEnd - openStart;
       openStart = start;
@@ -48,7 +68,17 @@ export function unionDurationSeconds(children: readonly Lifetime[], nowMs: numbe
   return total + (openEnd - openStart);
 }
 
-export function computeStrategyStats(children: readonly StrategyChildOrder[], buyAmount: number, sellSize: number, nowMs: number): StrategyStats {
+/** Length in seconds of the union of the child orders' lifetimes (a resting one lives to now). */
+export function unionDurationSeconds(children: readonly Lifetime[], nowMs: number): number {
+  return coveredSeconds(lifetimesOf(children), nowMs);
+}
+
+/** What the figures need of the child orders, worked out once per answer; the present time comes later. */
+export interface PreparedStrategyStats extends Omit<StrategyStats, "totalDurationSec"> {
+  lifetimes: Lifetimes;
+}
+
+export function prepareStrategyStats(children: readonly StrategyChildOrder[], buyAmount: number, sellSize: number): PreparedStrategyStats {
   let filled = toDecimal(0);
   let lockedBuy = toDecimal(0);
   let lockedSell = toDecimal(0);
@@ -73,8 +103,17 @@ export function computeStrategyStats(children: readonly StrategyChildOrder[], bu
     activeCount,
     lockedBuyUsd: lockedBuy.toNumber(),
     lockedSellShares: lockedSell.toNumber(),
-    totalDurationSec: unionDurationSeconds(children, nowMs),
+    lifetimes: lifetimesOf(children),
   };
+}
+
+/** The figures at the present time. */
+export function strategyStatsAt({ lifetimes, ...figures }: PreparedStrategyStats, nowMs: number): StrategyStats {
+  return { ...figures, totalDurationSec: coveredSeconds(lifetimes, nowMs) };
+}
+
+export function computeStrategyStats(children: readonly StrategyChildOrder[], buyAmount: number, sellSize: number, nowMs: number): StrategyStats {
+  return strategyStatsAt(prepareStrategyStats(children, buyAmount, sellSize), nowMs);
 }
 
 /** How much of the run time the child orders covered, in percent (at most 100); null before any run time. */

@@ -1,6 +1,6 @@
 // One strategy with its child orders: loaded on open (starting from the order the opening screen
-// passed, if any), polled while it stops, stopped on request, its figures recomputed each second
-// while it works.
+// passed, if any), polled while it stops, stopped on request. The present time that its figures
+// need each second while it works is taken by the part of the page that draws them.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { ApiClient } from "@/api/client";
@@ -11,7 +11,7 @@ import { isRecord, textOf } from "@/lib/records/shared";
 import { mapStrategyChildOrders, type StrategyChildOrder } from "@/lib/records/strategy";
 import { usePredictionOrdersNoce, useUser } from "@/store";
 import { activeStrategyStatuses, mapStrategyOrders, type StrategyOrder } from "./strategyOrders";
-import { computeStrategyStats, type StrategyStats } from "./strategyStats";
+import { prepareStrategyStats, type PreparedStrategyStats } from "./strategyStats";
 
 export const detailClockMs = 1000;
 export const detailStoppingPollMs = 2000;
@@ -29,10 +29,10 @@ export interface StrategyDetail {
   order: StrategyOrder | null;
   children: StrategyChildOrder[];
   outcomes: string[];
-  stats: StrategyStats;
+  /** The figures but for the present time (`strategyStatsAt` adds it). */
+  stats: PreparedStrategyStats;
   status: string;
   active: boolean;
-  nowMs: number;
   loading: boolean;
   loaded: boolean;
   cancelling: boolean;
@@ -58,7 +58,6 @@ export function useStrategyDetail(orderId: string): StrategyDetail {
   const [cancelling, setCancelling] = useState(false);
   const cancellingRef = useRef(false);
   const [override, setOverride] = useState<string | null>(null);
-  const [nowMs, setNowMs] = useState(() => Date.now());
 
   // Answers count only for the strategy on screen and while the page is open; loads of one
   // strategy are not serialised, each applies when it arrives.
@@ -122,12 +121,6 @@ export function useStrategyDetail(orderId: string): StrategyDetail {
   const active = activeStrategyStatuses.includes(status);
 
   useEffect(() => {
-    if (!active) return;
-    const timer = setInterval(() => setNowMs(Date.now()), detailClockMs);
-    return () => clearInterval(timer);
-  }, [active]);
-
-  useEffect(() => {
     if (status !== "stopping") return;
     const timer = setInterval(() => void refresh(true), detailStoppingPollMs);
     return () => clearInterval(timer);
@@ -153,7 +146,8 @@ export function useStrategyDetail(orderId: string): StrategyDetail {
 
   const buyAmount = order?.buyAmount ?? 0;
   const sellSize = order?.sellSize ?? 0;
-  const stats = useMemo(() => computeStrategyStats(children, buyAmount, sellSize, nowMs), [children, buyAmount, sellSize, nowMs]);
+  // Worked out once per answer; each tick only walks the child orders' lifetimes.
+  const stats = useMemo(() => prepareStrategyStats(children, buyAmount, sellSize), [children, buyAmount, sellSize]);
 
   return {
     order,
@@ -162,7 +156,6 @@ export function useStrategyDetail(orderId: string): StrategyDetail {
     stats,
     status,
     active,
-    nowMs,
     loading,
     loaded,
     cancelling,
@@ -170,4 +163,15 @@ export function useStrategyDetail(orderId: string): StrategyDetail {
     refresh,
     cancel,
   };
+}
+
+/** The present time, taken anew every second while `ticking`. */
+export function usePresentTime(ticking: boolean): number {
+  const [nowMs, setNowMs] = useState(() => Date.now());
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => setNowMs(Date.now()), detailClockMs);
+    return () => clearInterval(timer);
+  }, [ticking]);
+  return nowMs;
 }
