@@ -70,6 +70,15 @@ const routes = [
       },
     ],
   },
+  // The strategy pages; their sheets load when first opened.
+  { route: "/strategy", signedIn: true, budgetKB: 40 },
+  {
+    route: "/strategy/:orderId",
+    path: "/strategy/st-second",
+    signedIn: true,
+    budgetKB: 40,
+    prepare: ({ emu }) => emu.control("POST", "/wallet-orders/strategy-seed", {}),
+  },
   { route: "/my", signedIn: true, budgetKB: 40 },
   // The security and language sheets are in the page's own chunk, so the figure includes them.
   { route: "/settings", signedIn: true, budgetKB: 40 },

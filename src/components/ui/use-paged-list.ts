@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocalizedError } from "@/i18n";
 import { messageOf } from "@/lib/errors";
+import { isRecord } from "@/lib/records/shared";
 import { useInfiniteScroll } from "./use-infinite-scroll";
 
 interface PageResult<T> {
@@ -43,6 +44,13 @@ interface ListState<T> {
   hasNext: boolean;
   loading: boolean;
   error: string;
+}
+
+/** A list answer's rows and whether another page exists (`pageInfo.hasNextPage`, false when missing). */
+function pageOf<T>(answer: unknown, map: (items: unknown) => T[]): PageResult<T> {
+  const record = isRecord(answer) ? answer : {};
+  const pageInfo = isRecord(record.pageInfo) ? record.pageInfo : {};
+  return { items: map(record.items), hasNext: pageInfo.hasNextPage === true };
 }
 
 function freshState<T>(key: string): ListState<T> {
@@ -103,4 +111,4 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
   return { items: state.items, page, hasNext, loading, error: state.error, sentinelRef, refresh, setItems };
 }
 
-export { usePagedList, type PageResult, type PagedList, type PagedListOptions, type RefreshOptions };
+export { pageOf, usePagedList, type PageResult, type PagedList, type PagedListOptions, type RefreshOptions };

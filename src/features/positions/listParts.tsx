@@ -1,6 +1,6 @@
 // Pieces every list of the trade-history panel shares: the empty box, the sentinel row, the
 // controls placed in the panel's toolbar slot, the side badge and the status with its dot.
-import { Suspense, useState, type MouseEvent, type ReactNode } from "react";
+import { type MouseEvent, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { ListFilter, LoaderCircle } from "lucide-react";
 import { Switch } from "@/components/ui/switch";
@@ -146,12 +146,7 @@ export function AllMarketsSwitch({ label, checked, onChange }: { label: string; 
 
 // The panel's sheets load when first wanted, so the trade page's first paint does without the
 // dialog code; a list preloads the one it may open once it shows rows.
-export const LazyConfirmSheet = lazyWithPreload(async () => (await import("@/components/ui/confirm-sheet")).ConfirmSheet);
+export { LazyConfirmSheet } from "@/components/ui/lazy-confirm-sheet";
 export const LazyOrderRewardSheet = lazyWithPreload(async () => (await import("./OrderRewardSheet")).OrderRewardSheet);
 
-/** Mounts a lazily loaded sheet once it is first opened, and keeps it, so it can animate closed. */
-export function MountWhenOpened({ open, children }: { open: boolean; children: ReactNode }) {
-  const [wanted, setWanted] = useState(open);
-  if (open && !wanted) setWanted(true);
-  return wanted ? <Suspense fallback={null}>{children}</Suspense> : null;
-}
+export { MountWhenOpened } from "@/components/ui/mount-when-opened";

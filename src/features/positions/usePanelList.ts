@@ -4,12 +4,12 @@
 import { useCallback, useEffect, useRef } from "react";
 import { ApiClient } from "@/api/client";
 import { useNavigate } from "react-router";
-import { usePagedList, type PageResult, type PagedList } from "@/components/ui/use-paged-list";
+import { pageOf, usePagedList, type PageResult, type PagedList } from "@/components/ui/use-paged-list";
 import { useToast, type ToastTone } from "@/components/ui/toast";
 import { usePlaymarketMarket } from "@/features/trade";
 import { useLocalizedError } from "@/i18n";
 import { ensureAccepted, messageOf } from "@/lib/errors";
-import { isRecord, textOf } from "@/lib/records/shared";
+import { textOf } from "@/lib/records/shared";
 import { usePredictionOrdersNoce, useUser } from "@/store";
 import type { LimitOrder } from "./orderRecords";
 
@@ -20,12 +20,7 @@ export function usePanelScope() {
   return { projectId: textOf(projectId), marketId: textOf(market.id), market };
 }
 
-/** A list answer's rows and whether another page exists (`pageInfo.hasNextPage`, false when missing). */
-export function pageOf<T>(answer: unknown, map: (items: unknown) => T[]): PageResult<T> {
-  const record = isRecord(answer) ? answer : {};
-  const pageInfo = isRecord(record.pageInfo) ? record.pageInfo : {};
-  return { items: map(record.items), hasNext: pageInfo.hasNextPage === true };
-}
+export { pageOf };
 
 export const nothingToLoad = <T>(): Promise<PageResult<T>> => Promise.resolve({ items: [], hasNext: false });
 

@@ -3,7 +3,8 @@
 import { memo, useCallback, useMemo, useState } from "react";
 import { useParams } from "react-router";
 import { useShellScroller } from "@/components/layout/shellScroller";
-import { ConfirmSheet } from "@/components/ui/confirm-sheet";
+import { LazyConfirmSheet } from "@/components/ui/lazy-confirm-sheet";
+import { MountWhenOpened } from "@/components/ui/mount-when-opened";
 import { PageHeader } from "@/components/ui/page-header";
 import { PullToRefresh } from "@/components/ui/pull-to-refresh";
 import { StrategyRecordSkeletonList } from "@/components/ui/strategy-record-skeleton-list";
@@ -122,18 +123,20 @@ function StrategyDetail({ orderId }: { orderId: string }) {
   const { cancel, refresh } = detail;
   const sheet = useMemo(
     () => (
-      <ConfirmSheet
-        // A strategy that stops no longer offers its confirmation.
-        open={confirmOpen && active}
-        onClose={() => setConfirmOpen(false)}
-        onConfirm={() => {
-          setConfirmOpen(false);
-          void cancel();
-        }}
-        title={t("strategy.detail.cancelConfirmTitle")}
-        description={t("strategy.detail.cancelConfirmDesc")}
-        loading={cancelling}
-      />
+      <MountWhenOpened open={confirmOpen}>
+        <LazyConfirmSheet
+          // A strategy that stops no longer offers its confirmation.
+          open={confirmOpen && active}
+          onClose={() => setConfirmOpen(false)}
+          onConfirm={() => {
+            setConfirmOpen(false);
+            void cancel();
+          }}
+          title={t("strategy.detail.cancelConfirmTitle")}
+          description={t("strategy.detail.cancelConfirmDesc")}
+          loading={cancelling}
+        />
+      </MountWhenOpened>
     ),
     [t, confirmOpen, active, cancelling, cancel],
   );

@@ -4,16 +4,20 @@ import { useCallback, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { LoaderCircle, SlidersHorizontal } from "lucide-react";
 import { DateFilterButton } from "@/components/ui/date-filter-button";
-import { DateRangeFilterSheet } from "@/components/ui/date-range-filter-sheet";
 import { FilterChip } from "@/components/ui/filter-chip";
+import { MountWhenOpened } from "@/components/ui/mount-when-opened";
 import { PageHeader } from "@/components/ui/page-header";
 import { PullToRefresh } from "@/components/ui/pull-to-refresh";
 import { useTranslate } from "@/i18n";
 import type { DateRange } from "@/lib/dates";
+import { lazyWithPreload } from "@/lib/lazyWithPreload";
 import { emptyStrategyDateRange, strategyGroups, type StrategyGroupKey } from "@/lib/records/strategy";
 import { StrategyCard, StrategyCardSkeleton } from "./StrategyCard";
 import { isActiveStrategy, type StrategyOrder } from "./strategyOrders";
 import { useStrategyList } from "./useStrategyList";
+
+// The sheet (and the dialog code under it) loads when first opened.
+const DateRangeFilterSheet = lazyWithPreload(async () => (await import("@/components/ui/date-range-filter-sheet")).DateRangeFilterSheet);
 
 /** The group the address asks for: `status=history` opens History, anything else Ongoing. */
 export function groupOfQuery(query: URLSearchParams): StrategyGroupKey {
@@ -66,17 +70,19 @@ export function StrategyPage() {
           {loaded && !hasNext && strategies.length > 0 ? <p className="py-3 text-center text-caption text-muted-foreground">{t("common.noMore")}</p> : null}
         </div>
       </PullToRefresh>
-      <DateRangeFilterSheet
-        open={dateOpen}
-        onClose={() => setDateOpen(false)}
-        value={range}
-        onApply={(next) => {
-          setRange(next);
-          setDateOpen(false);
-        }}
-        title={t("strategy.dateFilter.title")}
-        label={t("strategy.dateFilter.createdAtLabel")}
-      />
+      <MountWhenOpened open={dateOpen}>
+        <DateRangeFilterSheet
+          open={dateOpen}
+          onClose={() => setDateOpen(false)}
+          value={range}
+          onApply={(next) => {
+            setRange(next);
+            setDateOpen(false);
+          }}
+          title={t("strategy.dateFilter.title")}
+          label={t("strategy.dateFilter.createdAtLabel")}
+        />
+      </MountWhenOpened>
     </div>
   );
 }

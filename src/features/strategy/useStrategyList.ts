@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { ApiClient } from "@/api/client";
 import { useToast } from "@/components/ui/toast";
-import { usePagedList } from "@/components/ui/use-paged-list";
-import { pageOf } from "@/features/positions";
+import { pageOf, usePagedList } from "@/components/ui/use-paged-list";
 import { useLatestLoad } from "@/features/trade";
 import { useLocalizedError } from "@/i18n";
 import type { DateRange } from "@/lib/dates";
