@@ -160,6 +160,18 @@ test.describe("strategy list", () => {
     expect((await strategyReads(emu)).map((entry) => entry.query.status)).toEqual(["starting,running", "stopping,stopped,filled,error"]);
   });
 
+  test("a card opens its strategy's page under the encoded id with the strategy and no outcomes", async ({ page, emu }) => {
+    await signIn(page, emu);
+    await emu.control("POST", "/wallet-orders/scenario", { strategies: [{ id: "st/9", slug: fed, status: "running" }] });
+    await page.goto("/strategy");
+    await cards(page).click();
+    await expect(page).toHaveURL(/\/strategy\/st%2F9$/);
+    const state = (await page.evaluate(() => (window.history.state as { usr?: unknown }).usr)) as { order: Record<string, unknown>; outcomes: string[] };
+    expect(state).toMatchObject({ order: { id: "st/9", status: "running" }, outcomes: [] });
+    await expect(summary(page).getByTestId("strategy-status")).toHaveText("Running");
+    expect((await strategyReads(emu)).at(-1)?.query).toMatchObject({ id: "st/9" });
+  });
+
   test("pull-to-refresh loads page 1 and today's rewards again", async ({ page, emu }) => {
     await signIn(page, emu);
     await page.goto("/strategy");

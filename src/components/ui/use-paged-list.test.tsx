@@ -111,4 +111,29 @@ describe("usePagedList", () => {
     act(() => result.current.setItems((rows) => rows.filter((row) => !row.endsWith("a"))));
     expect(result.current.items).toEqual(["market-a:1b"]);
   });
+
+  it("a quiet refresh leaves the loading flag alone, and a muted one tells no failure", async () => {
+    const loader = makeLoader();
+    const onError = vi.fn();
+    const { result } = mount(loader, onError);
+    await advance(1000);
+    await act(async () => {
+      void result.current.refresh({ quiet: true });
+    });
+    expect(result.current.loading).toBe(false);
+    await advance(1000);
+    loader.timing.fail = true;
+    await act(async () => {
+      void result.current.refresh({ quiet: true, mute: true });
+    });
+    await advance(1000);
+    expect(onError).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ loading: false, items: ["market-a:1a", "market-a:1b"] });
+    await act(async () => {
+      void result.current.refresh({ quiet: true });
+    });
+    await advance(1000);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });
+

@@ -28,7 +28,7 @@ function walletIdsOf(answer: unknown): string[] {
  * whenever the market, the project, the wallet or a refresh counter changes. Only the newest
  * check's view applies. The first view stays loading until a check has answered and 2000 ms more.
  */
-function usePendingClaim(marketId: string, projectId: string, walletId: string) {
+export function usePendingClaim(marketId: string, projectId: string, walletId: string) {
   const [walletNoce] = useWalletBalanceNoce();
   const [ordersNoce] = usePredictionOrdersNoce();
   const [pending, setPending] = useState(false);

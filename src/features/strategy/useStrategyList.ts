@@ -58,6 +58,8 @@ export function useStrategyList(group: StrategyGroupKey, range: DateRange) {
     onAnswer: (answer) => setRewards({ scope: rewardScope, map: rewardsByCondition(answer) }),
     onError: () => setRewards({ scope: rewardScope, map: emptyRewards }),
   });
+  // Leaving the ongoing group (or the ids) empties the map, so a return shows no old rewards.
+  if (rewardScope === null && rewards.scope !== null) setRewards({ scope: null, map: emptyRewards });
   const rewardMap = rewardScope !== null && rewards.scope === rewardScope ? rewards.map : emptyRewards;
   const strategies = useMemo(() => attachDailyRewards(list.items, rewardMap), [list.items, rewardMap]);
 
