@@ -129,13 +129,13 @@ describe("display pieces", () => {
   });
 
   it.each([
-    [-5, "0%"],
-    [42.5, "42.5%"],
-    [180, "100%"],
-    [Number.NaN, "0%"],
-  ])("StrategyProgressBar fills %f as %s", (percentage, width) => {
+    [-5, "scaleX(0)"],
+    [42.5, "scaleX(0.425)"],
+    [180, "scaleX(1)"],
+    [Number.NaN, "scaleX(0)"],
+  ])("StrategyProgressBar fills %f as %s", (percentage, transform) => {
     const { container } = render(<StrategyProgressBar percentage={percentage} color="green" />);
-    expect((container.querySelector("[data-slot=strategy-progress-fill]") as HTMLElement).style.width).toBe(width);
+    expect((container.querySelector("[data-slot=strategy-progress-fill]") as HTMLElement).style.transform).toBe(transform);
   });
 });
 

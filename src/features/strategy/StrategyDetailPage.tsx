@@ -14,7 +14,7 @@ import { activeOrderStatuses, recordsRevealStep, type StrategyChildOrder } from 
 import { StrategyRecordRow } from "./StrategyRecordRow";
 import { StrategySummary, StrategySummarySkeleton } from "./StrategySummary";
 import type { StrategyOrder } from "./strategyOrders";
-import { strategyStatsAt, type PreparedStrategyStats } from "./strategyStats";
+import { coveredSeconds, type PreparedStrategyStats } from "./strategyStats";
 import { usePresentTime, useStrategyDetail } from "./useStrategyDetail";
 
 function DashedBox({ children }: { children: string }) {
@@ -58,7 +58,7 @@ interface DetailContentProps {
 const DetailContent = memo(function DetailContent({ order, status, active, secondOutcome, stats, childOrders, loaded }: DetailContentProps) {
   const t = useTranslate();
   const nowMs = usePresentTime(active);
-  const figures = useMemo(() => strategyStatsAt(stats, nowMs), [stats, nowMs]);
+  const totalDurationSec = useMemo(() => coveredSeconds(stats.lifetimes, nowMs), [stats, nowMs]);
   return (
     <div className="flex flex-col gap-4 px-4 py-3">
       {loaded && order === null ? (
@@ -68,7 +68,7 @@ const DetailContent = memo(function DetailContent({ order, status, active, secon
           {!loaded || order === null ? (
             <StrategySummarySkeleton />
           ) : (
-            <StrategySummary order={order} status={status} active={active} stats={figures} nowMs={nowMs} secondOutcome={secondOutcome} />
+            <StrategySummary order={order} status={status} active={active} stats={stats} totalDurationSec={totalDurationSec} nowMs={nowMs} secondOutcome={secondOutcome} />
           )}
           <section aria-labelledby="strategy-records-title" className="flex flex-col gap-2">
             <h2 id="strategy-records-title" className="flex items-center gap-2 text-body font-title">

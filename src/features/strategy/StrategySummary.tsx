@@ -1,6 +1,6 @@
 // The strategy detail's summary: titles, outcome and status, dates, the error, the fill and
 // coverage tiles and the six small figures; and its loading skeleton.
-import { memo, type ReactNode } from "react";
+import { memo, useMemo, type ReactNode } from "react";
 import { InlineSkeleton } from "@/components/ui/inline-skeleton";
 import { StrategyProgressBar, type ProgressBarColor } from "@/components/ui/strategy-progress-bar";
 import { StrategyStatTile } from "@/components/ui/strategy-stat-tile";
@@ -10,7 +10,7 @@ import { coverageTier, type CoverageTone } from "@/lib/records/strategy";
 import { cn } from "@/lib/utils";
 import { StrategyStatus, StrategyTitles, toneText } from "./strategyParts";
 import { formatDuration, strategyRunSeconds, type StrategyOrder } from "./strategyOrders";
-import { coveragePercent, type StrategyStats } from "./strategyStats";
+import { coveragePercent, type PreparedStrategyStats } from "./strategyStats";
 
 const coverageText: Readonly<Record<CoverageTone, string>> = {
   green: "text-green",
@@ -24,7 +24,9 @@ interface StrategySummaryProps {
   order: StrategyOrder;
   status: string;
   active: boolean;
-  stats: StrategyStats;
+  /** The figures of the child orders but their covered time, which comes apart. */
+  stats: PreparedStrategyStats;
+  totalDurationSec: number;
   nowMs: number;
   /** The strategy works the market's second outcome: drawn red. */
   secondOutcome: boolean;
@@ -111,10 +113,21 @@ const LockedTile = memo(function LockedTile({ label, buy, sell }: { label: strin
   );
 });
 
-export function StrategySummary({ order, status, active, stats, nowMs, secondOutcome }: StrategySummaryProps) {
+export function StrategySummary({ order, status, active, stats, totalDurationSec, nowMs, secondOutcome }: StrategySummaryProps) {
   const t = useTranslate();
+  // Texts that change only with an answer, not with the clock.
+  const fixed = useMemo(
+    () => ({
+      filled: `${formatFixed(stats.filled, 0)} / ${formatFixed(stats.totalSize, 0)}`,
+      active: formatFixed(stats.activeCount, 0),
+      placed: `${formatFixed(stats.placements, 0)} / ${formatFixed(stats.cancelCount, 0)}`,
+      lockedBuy: t("strategy.detail.lockedBuy", { n: formatFixed(stats.lockedBuyUsd, 2) }),
+      lockedSell: t("strategy.detail.lockedSell", { n: formatFixed(stats.lockedSellShares, 0) }),
+    }),
+    [stats, t],
+  );
   const runSeconds = strategyRunSeconds({ status, createdAt: order.createdAt, updatedAt: order.updatedAt }, nowMs);
-  const coverage = coveragePercent(stats.totalDurationSec, runSeconds);
+  const coverage = coveragePercent(totalDurationSec, runSeconds);
   const tier = coverageTier(coverage);
   const sideTone = secondOutcome ? "red" : "green";
   return (
@@ -124,7 +137,7 @@ export function StrategySummary({ order, status, active, stats, nowMs, secondOut
         <BarTile
           label={t("strategy.detail.filled")}
           testId="strategy-filled"
-          text={`${formatFixed(stats.filled, 0)} / ${formatFixed(stats.totalSize, 0)}`}
+          text={fixed.filled}
           textClass={toneText[sideTone]}
           percentage={stats.fillPct}
           color={sideTone}
@@ -140,15 +153,11 @@ export function StrategySummary({ order, status, active, stats, nowMs, secondOut
       </div>
       <div className="grid grid-cols-2 gap-2">
         <FigureTile label={t("strategy.detail.runDuration")} testId="strategy-run-duration" value={formatDuration(runSeconds)} pulse={active} />
-        <FigureTile label={t("strategy.detail.totalOrderDuration")} testId="strategy-order-duration" value={formatDuration(stats.totalDurationSec)} />
+        <FigureTile label={t("strategy.detail.totalOrderDuration")} testId="strategy-order-duration" value={formatDuration(totalDurationSec)} />
         <FigureTile label={t("strategy.detail.currentMidpoint")} value={order.currentMidpoint === null ? "—" : `${formatFixed(order.currentMidpoint * 100, 2)}¢`} />
-        <FigureTile label={t("strategy.detail.activeOrders")} testId="strategy-active-orders" value={formatFixed(stats.activeCount, 0)} />
-        <FigureTile label={t("strategy.detail.placedCanceled")} testId="strategy-placed" value={`${formatFixed(stats.placements, 0)} / ${formatFixed(stats.cancelCount, 0)}`} />
-        <LockedTile
-          label={t("strategy.detail.locked")}
-          buy={t("strategy.detail.lockedBuy", { n: formatFixed(stats.lockedBuyUsd, 2) })}
-          sell={t("strategy.detail.lockedSell", { n: formatFixed(stats.lockedSellShares, 0) })}
-        />
+        <FigureTile label={t("strategy.detail.activeOrders")} testId="strategy-active-orders" value={fixed.active} />
+        <FigureTile label={t("strategy.detail.placedCanceled")} testId="strategy-placed" value={fixed.placed} />
+        <LockedTile label={t("strategy.detail.locked")} buy={fixed.lockedBuy} sell={fixed.lockedSell} />
       </div>
     </div>
   );

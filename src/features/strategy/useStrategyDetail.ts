@@ -29,7 +29,7 @@ export interface StrategyDetail {
   order: StrategyOrder | null;
   children: StrategyChildOrder[];
   outcomes: string[];
-  /** The figures but for the present time (`strategyStatsAt` adds it). */
+  /** The figures but the covered time, which `coveredSeconds` of its lifetimes gives at the present time. */
   stats: PreparedStrategyStats;
   status: string;
   active: boolean;
