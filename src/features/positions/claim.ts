@@ -1,10 +1,9 @@
 // What the claim tool reads from the market record: the winning outcome by the final prices,
 // whether the resolution is final, and the timeline of its resolution steps.
-import { parseMarketJsonList } from "@/features/markets";
 import { claimStatusLabel } from "@/features/trade";
 import { translate } from "@/i18n";
 import { toDecimal } from "@/lib/decimal";
-import { textOf } from "@/lib/records/shared";
+import { textOf, toListField } from "@/lib/records/shared";
 
 export interface ClaimMarketFields {
   outcomes?: unknown;
@@ -13,10 +12,6 @@ export interface ClaimMarketFields {
   closed?: unknown;
   umaResolutionStatus?: unknown;
   umaResolutionStatuses?: unknown;
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : parseMarketJsonList(value);
 }
 
 export interface ClaimWinner {
@@ -28,13 +23,13 @@ export interface ClaimWinner {
 
 /** The outcome the prices pick: the first when its price is strictly higher, else the second; null without prices. */
 export function claimWinner(market: ClaimMarketFields): ClaimWinner | null {
-  const prices = listOf(market.outcomePrices);
+  const prices = toListField(market.outcomePrices);
   if (prices.length === 0) return null;
   const first = toDecimal(prices[0]);
   const second = toDecimal(prices[1]);
   const index = first.isFinite() && second.isFinite() && first.gt(second) ? 0 : 1;
-  const outcomes = listOf(market.outcomes);
-  return { tokenId: textOf(listOf(market.clobTokenIds)[index]), label: outcomes.length === 0 ? "" : textOf(outcomes[index]) };
+  const outcomes = toListField(market.outcomes);
+  return { tokenId: textOf(toListField(market.clobTokenIds)[index]), label: outcomes.length === 0 ? "" : textOf(outcomes[index]) };
 }
 
 export function resolutionStatusesOf(market: ClaimMarketFields): string[] {
