@@ -110,7 +110,7 @@ test.describe("claim tool", () => {
   }
 
   test("a resolved market at 1/0 shows the final result, loads the holdings for 5 s, claims once and settles", async ({ page, emu }) => {
-    await emu.control("POST", "/markets/resolution", { slug: fed, closed: true, umaResolutionStatus: "", umaResolutionStatuses: [], outcomePrices: ["1", "0"] });
+    await emu.control("POST", "/markets/fields", { slug: fed, fields: { closed: true, active: false, umaResolutionStatus: "", umaResolutionStatuses: "[]", outcomePrices: '["1","0"]' } });
     await emu.control("POST", "/wallet-orders/holdings", { holdings: { [fedYes]: "12.5" } });
     // The first check's answer arrives after the clock is paused.
     await emu.control("POST", "/faults", { operation: "/prediction/getPredictionRecords", kind: "delay", delayMs: 1500 });
@@ -165,7 +165,7 @@ test.describe("claim tool", () => {
   });
 
   test("a disputed resolution shows the red cross on its step", async ({ page, emu }) => {
-    await emu.control("POST", "/markets/resolution", { slug: budget, umaResolutionStatus: "dispute_window", umaResolutionStatuses: ["proposed", "disputed", "dispute_window"] });
+    await emu.control("POST", "/markets/fields", { slug: budget, fields: { umaResolutionStatus: "dispute_window", umaResolutionStatuses: '["proposed","disputed","dispute_window"]' } });
     await signIn(page, emu);
     await openMarket(page, budget);
     await expect(steps(page)).toHaveText(["Result submitted", "Disputed", "Dispute window", "Final result"]);
