@@ -2,7 +2,7 @@
 // the strategy creation tool with its estimate.
 import type { Page } from "@playwright/test";
 import { expect, test, type EmulatorControl } from "./fixtures";
-import { budget, fed, foldable, modulePanel, openMarket, signIn as signInDemo, tokensOf } from "./tradePage";
+import { budget, fed, foldable, modulePanel, openMarket, outcomeButtons, signIn as signInDemo, subscribedConnection, tokensOf } from "./tradePage";
 
 const fedId = "560873";
 const [fedYes, fedNo] = tokensOf(fed);
@@ -174,3 +174,88 @@ test.describe("claim tool", () => {
     await expect(tool(page).getByTestId("claim-status-pill")).toHaveText("Dispute_window");
   });
 });
+
+test.describe("strategy creation tool", () => {
+  const tool = (page: Page) => page.getByTestId("strategy-tool");
+  const buyField = (page: Page) => tool(page).getByRole("textbox", { name: "Buy (Shares)" });
+  const sellField = (page: Page) => tool(page).getByRole("textbox", { name: "Sell (Shares)" });
+  const preview = (page: Page) => tool(page).getByTestId("leg-preview");
+
+  /** The Fed market's first outcome can be bought at `cents` (its lowest ask). */
+  const askAt = (cents: number) => ({ tokenId: fedYes, asks: [{ price: String(cents / 100), size: "500" }], bids: [{ price: String((cents - 1) / 100), size: "500" }] });
+
+  async function openTool(page: Page, emu: EmulatorControl) {
+    await emu.control("POST", "/clob/book", askAt(60));
+    await signIn(page, emu);
+    await openModule(page, fed, "strategy");
+    await expect(preview(page).locator('[data-row="price"]')).toHaveText("Current price60.0¢");
+  }
+
+  test("at 60¢ a buy of 10 and a sell of 20 pay $6.00, receive $8.00 and net a receipt of $2.00", async ({ page, emu }) => {
+    await openTool(page, emu);
+    await expect(preview(page)).toContainText("Enter a quantity to see the estimate");
+    await buyField(page).fill("10");
+    await sellField(page).fill("20");
+    await expect(preview(page).locator('[data-row="buy"]')).toHaveText("Buy payable · 60.0¢$6.00");
+    await expect(preview(page).locator('[data-row="sell"]')).toHaveText("Sell receivable · 40.0¢$8.00");
+    await expect(preview(page).locator('[data-row="net"]')).toHaveText("Net receipt$2.00");
+    await expect(tool(page).getByRole("alert")).toHaveCount(0);
+  });
+
+  test("a buy of 3 shares is refused, and at 95¢ a sell-only strategy shows the range warning", async ({ page, emu }) => {
+    await openTool(page, emu);
+    await buyField(page).fill("3");
+    await tool(page).getByRole("button", { name: "Create strategy" }).click();
+    await expect(toast(page, "Buy quantity cannot be less than 5 Shares")).toBeVisible();
+    await expect(page.getByTestId("strategy-confirm")).toHaveCount(0);
+
+    await buyField(page).fill("");
+    await sellField(page).fill("10");
+    const connection = await subscribedConnection(emu, fedYes);
+    await emu.control("POST", "/clob/book", askAt(95));
+    await emu.control("POST", "/clob/push", { connection, record: await emu.control("GET", `/clob/book?tokenId=${fedYes}`) });
+    await expect(preview(page).locator('[data-row="price"]')).toHaveText("Current price95.0¢");
+    await expect(tool(page).getByRole("alert")).toHaveText("Current price 95.0¢ is outside the reward range (10¢–90¢); single-sided orders won't earn rewards.");
+    await buyField(page).fill("10");
+    await expect(tool(page).getByRole("alert")).toHaveCount(0);
+  });
+
+  test("a buy-only strategy posts its legs as texts once, toasts and opens the panel's Strategy tab", async ({ page, emu }) => {
+    await openTool(page, emu);
+    await buyField(page).fill("10");
+    await tool(page).getByRole("button", { name: "Create strategy" }).click();
+    const sheet = page.getByTestId("strategy-confirm");
+    await expect(sheet.getByTestId("strategy-confirm-legs")).toContainText("10.00 Shares × 60.0¢");
+    await expect(sheet).toContainText("Cancel anytime before the strategy completes");
+    await emu.control("POST", "/faults", { operation: "/prediction/createStrategyOrder", kind: "delay", delayMs: 500 });
+    await sheet.getByRole("button", { name: "Confirm strategy creation" }).dblclick();
+    await expect(toast(page, "Reward strategy created")).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const posts = await emu.log("/prediction/createStrategyOrder");
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({
+      projectId: expect.any(String),
+      walletId: expect.any(String),
+      strategyType: "lp_reward",
+      lpReward: { marketId: fedId, tokenId: fedYes, buyAmount: "10", sellSize: "0" },
+    });
+    await expect(buyField(page)).toHaveValue("");
+    await expect(panel(page)).toHaveAttribute("data-tab", "strategy");
+  });
+
+  test("a refusal keeps the sheet and the legs; switching the outcome clears the legs", async ({ page, emu }) => {
+    await emu.control("POST", "/wallet-orders/scenario", { strategyRefusal: "策略创建失败" });
+    await openTool(page, emu);
+    await buyField(page).fill("10");
+    await tool(page).getByRole("button", { name: "Create strategy" }).click();
+    await page.getByTestId("strategy-confirm").getByRole("button", { name: "Confirm strategy creation" }).click();
+    await expect(toast(page, "Failed to create reward strategy")).toBeVisible();
+    await expect(page.getByTestId("strategy-confirm")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("strategy-confirm")).toHaveCount(0);
+    await expect(buyField(page)).toHaveValue("10");
+    await outcomeButtons(page).nth(1).click();
+    await expect(buyField(page)).toHaveValue("");
+  });
+});
+
