@@ -1,6 +1,6 @@
 // The trade page's hosted tools: convert (split and merge), claim with its resolution timeline, and
 // the strategy creation tool with its estimate.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test, type EmulatorControl } from "./fixtures";
 import { budget, fed, foldable, modulePanel, openMarket, outcomeButtons, signIn as signInDemo, subscribedConnection, tokensOf } from "./tradePage";
 
@@ -12,6 +12,12 @@ const signIn = (page: Page, emu: EmulatorControl) => signInDemo(page, emu, { "yq
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 const moduleTab = (page: Page, key: string) => page.getByTestId("trade-page-tabs").locator(`[data-module="${key}"]`);
 const panel = (page: Page) => page.getByTestId("trade-history");
+/** Two taps in one task, before React can draw the button disabled. */
+const tapTwice = (button: Locator) =>
+  button.evaluate((element: HTMLButtonElement) => {
+    element.click();
+    element.click();
+  });
 
 async function openModule(page: Page, slug: string, module: string) {
   await openMarket(page, slug);
@@ -55,7 +61,7 @@ test.describe("convert tool", () => {
     const walletReads = (await emu.log("/wallet/getWallets")).length;
     const tokenReads = (await emu.log("/wallet/getWalletPredictionPositionBalances")).length;
     await emu.control("POST", "/faults", { operation: "/prediction/createSplitOrders", kind: "delay", delayMs: 600 });
-    await sheet.getByRole("button", { name: "Confirm split" }).dblclick();
+    await tapTwice(sheet.getByRole("button", { name: "Confirm split" }));
     await expect(toast(page, "Split submitted")).toBeVisible();
     await expect(sheet).toHaveCount(0);
     const posts = await emu.log("/prediction/createSplitOrders");
@@ -133,7 +139,7 @@ test.describe("claim tool", () => {
 
     const checks = (await claimChecks(emu)).length;
     await emu.control("POST", "/faults", { operation: "/prediction/createClaimOrder", kind: "delay", delayMs: 500 });
-    await claimButton.dblclick();
+    await tapTwice(claimButton);
     await expect(toast(page, "Claim request submitted")).toBeVisible();
     await expect(tool(page).getByText("Settling")).toBeVisible();
     const claims = await emu.log("/prediction/createClaimOrder");
@@ -228,7 +234,7 @@ test.describe("strategy creation tool", () => {
     await expect(sheet.getByTestId("strategy-confirm-legs")).toContainText("10.00 Shares × 60.0¢");
     await expect(sheet).toContainText("Cancel anytime before the strategy completes");
     await emu.control("POST", "/faults", { operation: "/prediction/createStrategyOrder", kind: "delay", delayMs: 500 });
-    await sheet.getByRole("button", { name: "Confirm strategy creation" }).dblclick();
+    await tapTwice(sheet.getByRole("button", { name: "Confirm strategy creation" }));
     await expect(toast(page, "Reward strategy created")).toBeVisible();
     await expect(sheet).toHaveCount(0);
     const posts = await emu.log("/prediction/createStrategyOrder");
