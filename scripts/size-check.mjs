@@ -9,6 +9,7 @@
 //     signedIn: true,                     // optional: visit with the seeded demo account's session stored
 //     budgetKB: 80,                       // the bound, in KB (1024 bytes) of gzip
 //     prepare: async ({ emu }) => {},     // optional: sets the emulator up before the visit
+//     noChartLibrary: true,               // optional: fails when the page's own load fetches chart-library code
 //     lazy: [                             // optional: parts opened after the page has loaded
 //       { name: "chart", budgetKB: 215, open: async ({ page }) => { await page.getByRole("tab", { name: "Chart" }).click(); } },
 //     ],
@@ -93,6 +94,23 @@ const routes = [
   { route: "/transfer", signedIn: true, budgetKB: 40 },
   // The condition id of the seeded Fed market.
   { route: "/market-analysis/:conditionId", path: `/market-analysis/${seedConditionId("will-the-fed-cut-rates-in-march-2027")}`, signedIn: true, budgetKB: 40 },
+  // The calendar view; the charts' code and their chart library come with the chart view.
+  {
+    route: "/earnings",
+    signedIn: true,
+    budgetKB: 40,
+    noChartLibrary: true,
+    lazy: [
+      {
+        name: "the chart view",
+        budgetKB: 200,
+        open: async ({ page }) => {
+          await page.locator('[data-view-toggle="chart"]').click();
+          await page.locator('[data-testid="earnings-chart"] canvas').first().waitFor();
+        },
+      },
+    ],
+  },
 ];
 
 /** Opens one of the trade page's overlays and waits for its view. */
@@ -127,6 +145,9 @@ const pageKeys = Object.keys(manifest).filter((key) => manifest[key].isDynamicEn
 const pageReach = closure(pageKeys, { dynamic: true, stopAt: shellStatic });
 /** Files a page of the route table brings, as opposed to the signed-in shell. */
 const isPageFile = (file) => pageReach.has(file) && !shellStatic.has(file);
+
+// What the chart library's modules bring, shared chunks included.
+const chartLibraryFiles = closure(["src/lib/charts/chartLibrary.ts", "src/lib/charts/barChartLibrary.ts"], { dynamic: false, stopAt: shellStatic });
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const isScript = (url) => /\.m?js$/.test(new URL(url).pathname);
@@ -197,6 +218,11 @@ try {
         }
         over = verdict(`${line.route} beyond the signed-in shell`, sum(own), line.budgetKB) || over;
         printFiles(own);
+        if (line.noChartLibrary) {
+          const charts = [...loaded.keys()].filter((file) => chartLibraryFiles.has(file));
+          console.log(`${line.route} chart-library code: ${charts.length === 0 ? "none" : `${charts.join(", ")} (NOT ALLOWED)`}`);
+          over = charts.length > 0 || over;
+        }
       } else {
         over = verdict(`${line.route} in total`, sum(loaded), line.budgetKB) || over;
         printFiles(loaded);

@@ -2,6 +2,8 @@ import { Emulator, type EmulatorOptions } from "./core.ts";
 import { installAccounts } from "./modules/accounts.ts";
 import { installApi } from "./modules/api.ts";
 import { installAuth } from "./modules/auth.ts";
+import { installClock } from "./modules/clock.ts";
+import { installEarnings } from "./modules/earnings.ts";
 import { installFunds } from "./modules/funds.ts";
 import { installLiveData } from "./modules/liveData.ts";
 import { installMarkets } from "./modules/markets.ts";
@@ -24,6 +26,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installAccounts(emulator);
   installApi(emulator);
   installAuth(emulator);
+  installClock(emulator);
   installProject(emulator);
   installFunds(emulator);
   installMarkets(emulator);
@@ -32,6 +35,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installWalletOrders(emulator);
   installWhaleSignals(emulator);
   installWhaleMarketCard(emulator);
+  installEarnings(emulator);
   installOrderBooks(emulator);
   installPriceHistory(emulator);
   installLiveData(emulator);

@@ -67,4 +67,9 @@ describe("toFiniteNumber", () => {
     expect(toFiniteNumber(undefined)).toBe(0);
     expect(toFiniteNumber(Infinity, -1)).toBe(-1);
   });
+
+  it("falls back for a numeric text beyond the range of numbers", () => {
+    expect(toFiniteNumber("1e400")).toBe(0);
+    expect(toFiniteNumber("-1e400", 7)).toBe(7);
+  });
 });

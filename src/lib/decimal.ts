@@ -58,7 +58,9 @@ export function isFiniteDecimal(value: Decimal): boolean {
 export function toFiniteNumber(value: unknown, fallback = 0): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
   const parsed = toDecimal(value);
-  return parsed.isFinite() ? parsed.toNumber() : fallback;
+  // A text such as "1e400" is a finite decimal but no finite number.
+  const number = parsed.isFinite() ? parsed.toNumber() : NaN;
+  return Number.isFinite(number) ? number : fallback;
 }
 
 /** Decimal places as decimal.js accepts them; odd input falls back instead of throwing. */

@@ -5,6 +5,7 @@ import { lazy } from "react";
 export { FavoritesContext, FavoritesProvider, useFavorites, type FavoritesContextValue } from "./favorites/FavoritesProvider";
 export { FavoriteStar, type FavoriteStarProps } from "./FavoriteStar";
 export { MarketTitle, MarketTitleSkeleton, type MarketTitleProps } from "./MarketTitle";
+export { StatTile, statToneClasses, type StatTileProps, type StatTone } from "./StatTile";
 export {
   daysLeftLabel,
   eventTimeLabel,

@@ -1,5 +1,5 @@
-// The one way into the chart library: a dynamic import, so its chunks are fetched only when a chart
-// first opens, and shared by every chart after that.
+// The ways into the chart library: dynamic imports, so its chunks are fetched only when a chart
+// first opens, each shared by every chart of its kind after that.
 import type { ECharts, EChartsCoreOption, EChartsInitOpts } from "echarts/core";
 
 export type { ECElementEvent, ECharts, EChartsCoreOption, ElementEvent, SetOptionOpts } from "echarts/core";
@@ -8,15 +8,29 @@ export interface ChartLibrary {
   init(container: HTMLElement, theme?: string | object | null, options?: EChartsInitOpts): ECharts;
 }
 
-let loading: Promise<ChartLibrary> | undefined;
+/** One download shared by every caller; a failed one is tried again on the next call. */
+function sharedImport(load: () => Promise<ChartLibrary>): () => Promise<ChartLibrary> {
+  let loading: Promise<ChartLibrary> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
 
-/** The registered library; a failed download is tried again on the next call. */
+const priceChartLibrary = sharedImport(() => import("./chartLibrary"));
+const barChartLibrary = sharedImport(() => import("./barChartLibrary"));
+
+/** The library of the price chart: lines, scatter, marks, zoom and legend. */
 export function loadChartLibrary(): Promise<ChartLibrary> {
-  loading ??= import("./chartLibrary").catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+  return priceChartLibrary();
+}
+
+/** The library of the bar and line charts with an axis pointer. */
+export function loadBarChartLibrary(): Promise<ChartLibrary> {
+  return barChartLibrary();
 }
 
 /** Options of `setOption` as the charts build them. */
