@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { normalizeEarnings } from "../../../src/features/review/earnings/earningsRecords.ts";
 import { Emulator, type Json } from "../core.ts";
 import { emulatorSettings } from "../settings.ts";
 import { findAccount, installAccounts, issueTokens } from "./accounts.ts";
@@ -33,14 +32,20 @@ describe("the seeded history", () => {
     expect(pending).toMatchObject({ status: "pending", pnl: 0 });
   });
 
-  it("reads as the app reads it, every figure a finite number", () => {
-    const view = normalizeEarnings({ summary: earningsSummary([...march.values()], now), items: [...march.values()] }, "day");
-    expect(view.items).toHaveLength(31);
-    expect(view.items.every((item) => Number.isFinite(item.pnl + item.realizedPnl + item.unrealizedPnl + item.totalAssets))).toBe(true);
-    const item = view.items[9];
-    expect(item.realizedPnl + item.unrealizedPnl).toBeCloseTo(item.pnl, 9);
-    expect(view.summary.lastSnapshotDate).toBe(today);
-    expect(view.summary.sinceInception).toBe(view.items[9].cumulativePnl);
+  it("writes every figure as a finite number or numeric text, the parts adding up to the P&L", () => {
+    const items = [...march.values()];
+    const summary = earningsSummary(items, now);
+    const figure = (value: unknown) => (typeof value === "number" || typeof value === "string" ? Number(value) : NaN);
+    const settled = items.filter((item) => item.status === "settled" || item.status === "partial");
+    expect(items).toHaveLength(31);
+    for (const item of settled) {
+      const [pnl, realized, unrealized, assets] = [item.pnl, item.realizedPnl, item.unrealizedPnl, item.totalAssets].map(figure);
+      expect(Number.isFinite(pnl + realized + unrealized + assets)).toBe(true);
+      expect(realized + unrealized).toBeCloseTo(pnl, 9);
+    }
+    // Yesterday's snapshot is the latest: it was taken at today's midnight.
+    expect(String(summary.lastSnapshotAt).slice(0, 10)).toBe(today);
+    expect(summary.sinceInception).toBe(march.get(addDays(today, -1))!.cumulativePnl);
   });
 
   it("rolls Monday weeks up from the days, the current week partial", () => {

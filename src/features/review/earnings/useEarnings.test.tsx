@@ -85,7 +85,7 @@ describe("useEarnings", () => {
 
     act(() => result.current.setGranularity("day"));
     expect(result.current.loaded).toBe(false);
-    expect(asked().map((args) => args.granularity)).toEqual(["day", "week", "day"]);
+    expect(asked().map((args) => args?.granularity)).toEqual(["day", "week", "day"]);
     await waitFor(() => expect(answers).toHaveLength(3));
   });
 
