@@ -31,7 +31,7 @@ async function asked(emu: EmulatorControl) {
   });
 }
 
-const day = (date: string, fields: Record<string, unknown>) => ({ key: date, periodStart: date, periodEnd: date, ...fields });
+const day = (date: string, fields: Record<string, unknown>): Record<string, unknown> => ({ key: date, periodStart: date, periodEnd: date, ...fields });
 
 /** A March 2026 of settled days worth 1 each, with the given days replaced. */
 function marchWith(overrides: Record<string, Record<string, unknown>>) {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useTranslate } from "@/i18n";
+import { followChartSize } from "@/lib/charts/followChartSize";
 import { loadBarChartLibrary, type ECharts } from "@/lib/charts/loadChartLibrary";
 import { formatFixed, formatSignedUsd } from "@/lib/format";
 import { cn } from "@/lib/utils";
@@ -57,8 +58,7 @@ export function EarningsChart({ title, items, data, kind, tone }: EarningsChartP
     const area = areaRef.current;
     if (!hasData || !area) return;
     let disposed = false;
-    let frame = 0;
-    const cleanups: Array<() => void> = [];
+    let stopFollowing = () => {};
     void loadBarChartLibrary()
       .then((library) => {
         if (disposed) return;
@@ -67,24 +67,12 @@ export function EarningsChart({ title, items, data, kind, tone }: EarningsChartP
         chart.setOption(optionRef.current, { notMerge: true });
         chart.on("updateAxisPointer", (event: unknown) => setHovered(hoveredIndexOf(event)));
         chart.getZr().on("globalout", () => setHovered(null));
-        const scheduleResize = () => {
-          cancelAnimationFrame(frame);
-          frame = requestAnimationFrame(() => chart.resize());
-        };
-        scheduleResize();
-        window.addEventListener("resize", scheduleResize);
-        cleanups.push(() => window.removeEventListener("resize", scheduleResize));
-        if (typeof ResizeObserver !== "undefined") {
-          const observer = new ResizeObserver(scheduleResize);
-          observer.observe(area);
-          cleanups.push(() => observer.disconnect());
-        }
+        stopFollowing = followChartSize(chart, area);
       })
       .catch((error: unknown) => console.error("[EarningsChart]", error));
     return () => {
       disposed = true;
-      cancelAnimationFrame(frame);
-      for (const cleanup of cleanups) cleanup();
+      stopFollowing();
       chartRef.current?.dispose();
       chartRef.current = null;
       setHovered(null);
