@@ -4,6 +4,7 @@ import { translate } from "@/i18n";
 import { Decimal } from "@/lib/decimal";
 import {
   formatAmount,
+  formatCents,
   formatCentsFixed,
   formatCentsTrimmed,
   formatCompact,
@@ -99,6 +100,25 @@ describe("cents", () => {
   ])("writes the price %j as %s trimmed and %s fixed", (price, trimmed, fixed) => {
     expect(formatCentsTrimmed(price)).toBe(trimmed);
     expect(formatCentsFixed(price)).toBe(fixed);
+  });
+});
+
+describe("event card cents", () => {
+  it.each<[unknown, string]>([
+    [0.5, "50¢"],
+    [0.555, "55.5¢"],
+    [0.12345, "12.3¢"],
+    [0.12351, "12.4¢"],
+    [0.0005, "0.1¢"],
+    [0.00049, "0¢"],
+    [1, "100¢"],
+    [0, "0¢"],
+    ["0.505", "50.5¢"],
+    ["", "--"],
+    [null, "--"],
+    [Number.NaN, "--"],
+  ])("writes %j as %s, halves rounded up on the exact decimal", (price, text) => {
+    expect(formatCents(price)).toBe(text);
   });
 });
 

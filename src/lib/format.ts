@@ -1,5 +1,5 @@
 import { translate } from "@/i18n";
-import { roundTowardZero, safeDecimals, safeRounding, toDecimal, type RoundingMode } from "@/lib/decimal";
+import { roundHalfUp, roundTowardZero, safeDecimals, safeRounding, toDecimal, type RoundingMode } from "@/lib/decimal";
 
 // These run for every row of the order book on every frame: plain string work on one
 // decimal, no Intl objects, and "--" rather than an exception for anything odd.
@@ -72,6 +72,18 @@ export function formatCentsTrimmed(price: unknown): string {
 /** A price from 0 to 1 in cents with one decimal kept: 0.5 -> "50.0¢". */
 export function formatCentsFixed(price: unknown): string {
   return cents(price, true);
+}
+
+/**
+ * An event card's price from 0 to 1 in cents, rounded half up in decimal arithmetic to at most one
+ * decimal: 0.5 -> "50¢", 0.555 -> "55.5¢", 0.12345 -> "12.3¢". Unlike the book's labels it never
+ * rounds on the binary value, so 0.0005 reads "0.1¢".
+ */
+export function formatCents(price: unknown): string {
+  const parsed = toDecimal(price);
+  if (!parsed.isFinite()) return placeholder;
+  const text = trimFractionZeros(parsed.times(100).toFixed(1, roundHalfUp));
+  return (text === "-0" ? "0" : text) + "¢";
 }
 
 /** Compact figures toward zero: "1.2M", "12.3K", "-999"; no grouping. */
