@@ -6,6 +6,7 @@ import { installClock } from "./modules/clock.ts";
 import { installEarnings } from "./modules/earnings.ts";
 import { installFunds } from "./modules/funds.ts";
 import { installLiveData } from "./modules/liveData.ts";
+import { installEvents } from "./modules/events.ts";
 import { installMarkets } from "./modules/markets.ts";
 import { installNotifications } from "./modules/notifications.ts";
 import { installOrderBookRest } from "./modules/orderBookRest.ts";
@@ -30,6 +31,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installProject(emulator);
   installFunds(emulator);
   installMarkets(emulator);
+  installEvents(emulator);
   installNotifications(emulator);
   installOrderBookRest(emulator);
   installWalletOrders(emulator);
