@@ -47,7 +47,7 @@ function EventCardHeaderView({ icon, title, meta = [], live = false, showEventIn
   );
 }
 
-export const EventCardHeader = memo(EventCardHeaderView);
+export const EventCardHeader = /* @__PURE__ */ memo(EventCardHeaderView);
 
 export interface EventCardProps extends EventCardHeaderProps {
   teams?: readonly Team[];
@@ -102,4 +102,4 @@ function EventCardView({
   );
 }
 
-export const EventCard = memo(EventCardView);
+export const EventCard = /* @__PURE__ */ memo(EventCardView);

@@ -27,4 +27,4 @@ function IconAvatarView({ src, fallback, className }: IconAvatarProps) {
   );
 }
 
-export const IconAvatar = memo(IconAvatarView);
+export const IconAvatar = /* @__PURE__ */ memo(IconAvatarView);

@@ -73,4 +73,4 @@ function QuoteChipsView({ mode, quotes, showTeamIcon = true }: QuoteChipsProps) 
   );
 }
 
-export const QuoteChips = memo(QuoteChipsView);
+export const QuoteChips = /* @__PURE__ */ memo(QuoteChipsView);

@@ -34,7 +34,7 @@ function TeamCellView({ team, leading, scored, isLive, isFinal, isPreGame, rever
         className={cn("size-7 rounded-full", ringed ? "ring-2 ring-green" : "ring-1 ring-border")}
       />
       <div className={cn("flex min-w-0 flex-col gap-0.5", reverse ? "items-end" : "items-start")}>
-        <span className={cn("truncate text-sm font-row-title", !scored || leading ? "text-foreground" : "text-muted-foreground")}>
+        <span data-slot="team-abbreviation" className={cn("truncate text-sm font-row-title", !scored || leading ? "text-foreground" : "text-muted-foreground")}>
           {team.abbreviation.toUpperCase()}
         </span>
         {isPreGame && team.record ? <span className="text-2xs text-muted-foreground">{team.record}</span> : null}
@@ -44,7 +44,7 @@ function TeamCellView({ team, leading, scored, isLive, isFinal, isPreGame, rever
   );
 }
 
-export const TeamCell = memo(TeamCellView);
+export const TeamCell = /* @__PURE__ */ memo(TeamCellView);
 
 const toneClasses: Record<SideTone, string> = {
   ahead: "text-foreground",
@@ -99,4 +99,4 @@ function ScoreboardView({ teams, score }: ScoreboardProps) {
   );
 }
 
-export const Scoreboard = memo(ScoreboardView);
+export const Scoreboard = /* @__PURE__ */ memo(ScoreboardView);

@@ -90,5 +90,26 @@ export {
 } from "./liveScores";
 export { useLiveScore, useLiveScores, type LiveScoreGame, type LiveScoreOptions, type LiveScoresOptions } from "./useLiveScores";
 
+export { EventCard, EventCardHeader, type EventCardHeaderProps, type EventCardProps } from "./EventCard";
+export { IconAvatar, type IconAvatarProps } from "./IconAvatar";
+export { QuoteChips, chipTones, type QuoteChipsProps } from "./QuoteChips";
+export { Scoreboard, TeamCell, type ScoreboardProps, type TeamCellProps } from "./Scoreboard";
+export { scoreboardViewOf, type ScoreboardFace, type ScoreboardView } from "./scoreboardFace";
+export {
+  formatEndTimeRange,
+  groupByEndMinute,
+  groupEventsByMatch,
+  isNotEnded,
+  parseClockMinutes,
+  sortKeyOf,
+  sortMatchGroups,
+  subEventOrder,
+  subMarketKind,
+  type EndTimeGroup,
+  type MatchGroup,
+  type MatchSort,
+  type SubEventKind,
+} from "./eventGrouping";
+
 /** The trade page's market switcher sheet, open while the page's `showMarketSwitcher` is true. */
 export const MarketSwitcher = lazy(async () => ({ default: (await import("./MarketSwitcher")).MarketSwitcher }));
