@@ -45,10 +45,15 @@ test.describe("sheet swipe-to-close", () => {
   });
 
   test("a quick flick far below a quarter of the height closes the sheet", async ({ page, harness }) => {
+    // A flick's speed is its distance over the time between its touches: the clock stands still
+    // during the gesture, so a slow machine cannot turn the flick into a slow drag.
+    await page.clock.install();
     await page.goto(`${harness.url}/kit-sheet.html`);
     await openSheet(page);
     const box = (await page.locator(panel).boundingBox())!;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await drag(page, { x: 200, y: box.y + 30 }, { x: 200, y: box.y + 30 + 90 }, { steps: 3 });
+    await page.clock.resume();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.getByTestId("closes")).toHaveText("1");
   });
