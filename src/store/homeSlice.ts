@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { roundTowardZero, toDecimal } from "@/lib/decimal";
 import { isRecord } from "@/lib/storage";
+import type { HotMarket, LiveGame } from "@/features/markets";
+import type { StrategyOrder } from "@/features/strategy";
 
 /** One position record of the wallet as the backend lists it. */
 export interface PredictionAmountRecord {
@@ -113,12 +115,13 @@ export interface HomeLoading {
   [section: string]: boolean;
 }
 
-// The lists hold records built by the markets and strategy screens; the store keeps them as given.
 export interface HomeState {
   dashboard: HomeDashboard;
-  hot: unknown[];
-  live: unknown[];
-  strategies: unknown[];
+  hot: HotMarket[];
+  /** At most 10 games. */
+  live: LiveGame[];
+  /** Running strategies with today's reward, at most 20. */
+  strategies: StrategyOrder[];
   unread: number;
   loading: HomeLoading;
 }
@@ -144,13 +147,13 @@ export const homeSlice = createSlice({
     setHomeDashboard(state, action: PayloadAction<HomeDashboard>) {
       state.dashboard = action.payload;
     },
-    setHomeHot(state, action: PayloadAction<unknown[]>) {
+    setHomeHot(state, action: PayloadAction<HotMarket[]>) {
       state.hot = action.payload;
     },
-    setHomeLive(state, action: PayloadAction<unknown[]>) {
+    setHomeLive(state, action: PayloadAction<LiveGame[]>) {
       state.live = action.payload;
     },
-    setHomeStrategies(state, action: PayloadAction<unknown[]>) {
+    setHomeStrategies(state, action: PayloadAction<StrategyOrder[]>) {
       state.strategies = action.payload;
     },
     setHomeUnread(state, action: PayloadAction<number>) {

@@ -57,6 +57,7 @@ describe("onboarding steps", () => {
     ["exchange", "", "/exchange"],
     ["trade", "btc-up", "/trade/btc-up"],
     ["trade", "", "/markets"],
+    ["trade", "a/b?c#d e", "/trade/a%2Fb%3Fc%23d%20e"],
   ])("opens %s with slug %j at %s", (key, slug, route) => {
     expect(onboardingStepRoute(key, slug)).toBe(route);
   });

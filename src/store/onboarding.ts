@@ -75,7 +75,7 @@ export function countDoneSteps(steps: readonly OnboardingStep[]): number {
 export function onboardingStepRoute(key: OnboardingStepKey, marketSlug: string): string {
   if (key === "deposit") return "/deposit";
   if (key === "exchange") return "/exchange";
-  return marketSlug ? `/trade/${marketSlug}` : "/markets";
+  return marketSlug ? `/trade/${encodeURIComponent(marketSlug)}` : "/markets";
 }
 
 export interface WrapPair {

@@ -1,5 +1,5 @@
-// What other areas use of the reviews: the earnings records and their UTC date helpers. The route
-// table loads the pages lazily from their own files.
+// What other areas use of the reviews: the earnings records and their UTC date helpers, and the home
+// page's yesterday banner. The route table loads the pages lazily from their own files.
 export {
   currentUtcMonth,
   daysBetween,
@@ -30,3 +30,5 @@ export {
   type EarningsSummary,
   type EarningsView,
 } from "./earnings/earningsRecords";
+export { DailyPnlBanner, type DailyPnlBannerProps } from "./DailyPnlBanner";
+export { useYesterdayPnlBanner, type DailyPnl, type YesterdayPnlBanner } from "./useYesterdayPnlBanner";
