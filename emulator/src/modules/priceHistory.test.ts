@@ -104,9 +104,12 @@ describe("emulator price history and the chart's wallet reads", () => {
 
     const positions = await get(`/wallet/getWalletPredictionPositions?projectId=${projectId}&marketId=${fed.id}`);
     expect(positions.items[0].predictionAmounts).toEqual([expect.objectContaining({ tokenId: yesToken, outcome: "Yes", amount: "150.5678", avgEntryPrice: "0.34" })]);
-    // The wallet summary, without a market, lists its figures as before.
+    // The wallet summary, without a market, lists its figures and every position it holds.
     const summary = await get(`/wallet/getWalletPredictionPositions?projectId=${projectId}&type=dev&tag=T1`);
-    expect(summary.items[0]).toMatchObject({ predictionAmounts: [], predictionTotalValue: expect.anything() });
+    expect(summary.items[0]).toMatchObject({
+      predictionAmounts: [expect.objectContaining({ tokenId: yesToken, amount: "150.5678" })],
+      predictionTotalValue: expect.anything(),
+    });
 
     await control("POST", "/wallet-orders/entry-price", { tokenId: yesToken, avgEntryPrice: "0.41" });
     await control("POST", "/wallet-orders/holdings", { tokenId: noToken, amount: "12" });

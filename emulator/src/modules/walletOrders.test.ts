@@ -247,4 +247,40 @@ describe("emulator wallet-and-order state", () => {
     const history = await get("getStrategyOrders", { strategyType: "lp_reward", status: "stopping,stopped,filled,error" });
     expect(history.items.find((item) => item.id === "st-error")).toMatchObject({ status: "error", errorMessage: expect.any(String) });
   });
+
+  describe("the dashboard's positions", () => {
+    const dashboard = async () => {
+      const params = new URLSearchParams({ projectId: String(projectId), type: "dev", tag: "T1" });
+      const response = await fetch(`${url}/api/wallet/getWalletPredictionPositions?${params}`, { headers: { authorization: bearer } });
+      return ((await response.json()) as { items: Array<{ predictionAmounts: Array<Record<string, unknown>> }> }).items[0].predictionAmounts;
+    };
+    const yesTokenOf = (slug: string) => (JSON.parse(String(marketBySlug(slug)!.clobTokenIds)) as string[])[0];
+    const setDashboard = (positions: unknown) =>
+      fetch(`${url}/__emulator/wallet-orders/dashboard`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ positions }) });
+
+    it("lists every held token of every market, without the empty ones", async () => {
+      const market = marketBySlug(nvidia)!;
+      const noToken = (JSON.parse(String(market.clobTokenIds)) as string[])[1];
+      await fetch(`${url}/__emulator/wallet-orders/holdings`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ holdings: { [noToken]: "4", [yesTokenOf(fed)]: "0" } }),
+      });
+      expect(await dashboard()).toEqual([expect.objectContaining({ marketSlug: nvidia, marketId: market.id, tokenId: noToken, outcome: "No", amount: "4", closed: false })]);
+    });
+
+    it("takes the positions a test sets, filled in from a named market, and lists the holdings again after null", async () => {
+      await setDashboard([
+        { slug: fed, outcome: "No", amount: "3" },
+        { slug: fed, closed: true, value: "12", amount: "12" },
+        { outcome: "down", amount: 2, eventTitle: "No slug" },
+      ]);
+      const [no, settled, bare] = await dashboard();
+      expect(no).toMatchObject({ marketSlug: fed, outcome: "No", amount: "3", tokenId: expect.any(String), currentPrice: expect.any(String) });
+      expect(settled).toMatchObject({ marketSlug: fed, outcome: "Yes", closed: true, value: "12" });
+      expect(bare).toEqual({ outcome: "down", amount: 2, eventTitle: "No slug" });
+      await setDashboard(null);
+      expect(await dashboard()).toEqual([expect.objectContaining({ marketSlug: fed, amount: "150.5678" })]);
+    });
+  });
 });

@@ -11,7 +11,7 @@ import Decimal from "decimal.js";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
 import type { SeedMarket } from "./marketData.ts";
-import { marketById, marketBySlug, text } from "./markets.ts";
+import { marketById, marketBySlug, markets, text } from "./markets.ts";
 import { bestBookPrice } from "./orderBooks.ts";
 import { projectOf, requireProject, walletWithPositions, type Project } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
@@ -112,6 +112,8 @@ export interface WalletOrders {
   strategyStopsAfterReads: number;
   /** Set: `createStrategyOrder` refuses with this message. */
   strategyRefusal: string | null;
+  /** The dashboard's positions as a test set them; null: one per held token of every market. */
+  dashboardAmounts: Json[] | null;
 }
 
 const openLimitStatuses = ["pending", "live", "partially_filled"];
@@ -305,6 +307,7 @@ function emptyWallet(): WalletOrders {
     claimSettlesAfterReads: 1,
     strategyStopsAfterReads: 2,
     strategyRefusal: null,
+    dashboardAmounts: null,
   };
 }
 
@@ -505,6 +508,41 @@ function predictionAmountsOf(wallet: WalletOrders, market: SeedMarket): Json[] {
   return amounts;
 }
 
+/** Every position of the wallet, as the dashboard form of "getWalletPredictionPositions" lists them. */
+function dashboardAmountsOf(wallet: WalletOrders): Json[] {
+  if (wallet.dashboardAmounts) return wallet.dashboardAmounts;
+  return markets()
+    .flatMap((market) => predictionAmountsOf(wallet, market))
+    .filter((entry) => Number(entry.amount) !== 0);
+}
+
+/**
+ * One dashboard position: with a seed market's `slug`, that market's position in `outcome` (its
+ * first by default) with 10 shares at the market's price; any other field given replaces the
+ * made one, and a spec without a slug holds only its own fields.
+ */
+function dashboardEntryOf(spec: Json): Json {
+  const { slug, ...fields } = spec;
+  const market = typeof slug === "string" ? marketBySlug(slug) : undefined;
+  if (!market) return fields;
+  const outcomes = outcomesOf(market);
+  const index = Math.max(0, outcomes.indexOf(text(spec.outcome ?? outcomes[0])));
+  const price = String((JSON.parse(String(market.outcomePrices ?? "[]")) as unknown[])[index] ?? "0");
+  const amount = fields.amount ?? "10";
+  return {
+    ...marketTitles(market),
+    marketId: market.id,
+    tokenId: tokenIdsOf(market)[index],
+    outcome: outcomes[index],
+    amount,
+    avgEntryPrice: price,
+    currentPrice: price,
+    value: String(Math.round(Number(amount) * Number(price) * 100) / 100),
+    closed: market.closed,
+    ...fields,
+  };
+}
+
 function projectOfControl(body: Json): Project {
   const email = typeof body.email === "string" ? body.email : emulatorSettings.demoEmail;
   const account = findAccount(email);
@@ -665,11 +703,13 @@ export function installWalletOrders(emulator: Emulator): void {
   });
 
   // The app's wallet with its balances and position figures; with `marketId`, its positions in that
-  // market with their average entry prices.
+  // market with their average entry prices, else every position it holds (the dashboard).
   emulator.api("GET", "/wallet/getWalletPredictionPositions", (req: ApiRequest) => {
     const project = requireProject(req, req.query.projectId);
-    const market = text(req.query.marketId) ? marketById(text(req.query.marketId)) : undefined;
-    const predictionAmounts = market ? predictionAmountsOf(walletOrdersOf(project), market) : [];
+    const wallet = walletOrdersOf(project);
+    const marketId = text(req.query.marketId);
+    const market = marketId ? marketById(marketId) : undefined;
+    const predictionAmounts = marketId ? (market ? predictionAmountsOf(wallet, market) : []) : dashboardAmountsOf(wallet);
     return { items: [{ ...walletWithPositions(project.wallet), predictionAmounts }], pageInfo: { hasNextPage: false, total: 1 } };
   });
 
@@ -1025,6 +1065,17 @@ export function installWalletOrders(emulator: Emulator): void {
     const children = childOrdersOf(project, strategy, Math.max(0, Math.trunc(Number(body.count ?? 0))));
     wallet.limitOrders = [...wallet.limitOrders.filter((order) => order.strategyOrderId !== strategy.id), ...children];
     return { count: children.length };
+  });
+
+  // {email?, positions: [spec, ...]} sets the dashboard's positions (specs as `dashboardEntryOf`
+  // reads them); {positions: null} lists the held tokens again.
+  emulator.control("POST", "/wallet-orders/dashboard", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const wallet = walletOrdersOf(projectOfControl(body));
+    wallet.dashboardAmounts = Array.isArray(body.positions)
+      ? body.positions.filter((entry): entry is Json => !!entry && typeof entry === "object").map(dashboardEntryOf)
+      : null;
+    return { positions: dashboardAmountsOf(wallet) };
   });
 
   emulator.control("GET", "/wallet-orders/state", (req) => stateAnswer(projectOfControl(req.query as Json)));

@@ -12,22 +12,25 @@ export function useHoldingsIndex(): HoldingsIndex {
   const [{ dashboard, loading }, { setDashboard }] = useHome();
   const amounts = dashboard.predictionAmounts;
   const tried = useRef(false);
-
-  const needsFetch = !tried.current && !loading.wallet && projectId !== "" && amounts.length === 0;
+  const mounted = useRef(true);
   useEffect(() => {
-    if (!needsFetch) return;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const needsFetch = !loading.wallet && projectId !== "" && amounts.length === 0;
+  useEffect(() => {
+    if (!needsFetch || tried.current) return;
     tried.current = true;
-    let live = true;
     const ticket = beginHomeLoad("wallet");
     fetchWalletPositionsOnce(projectId).then(
       (answer) => {
-        if (live && isNewestHomeLoad("wallet", ticket)) setDashboard(dashboardOf(answer));
+        if (mounted.current && isNewestHomeLoad("wallet", ticket)) setDashboard(dashboardOf(answer));
       },
       () => {},
     );
-    return () => {
-      live = false;
-    };
   }, [needsFetch, projectId, setDashboard]);
 
   return useMemo(() => indexOpenPositions(amounts), [amounts]);
