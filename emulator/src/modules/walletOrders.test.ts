@@ -282,5 +282,26 @@ describe("emulator wallet-and-order state", () => {
       await setDashboard(null);
       expect(await dashboard()).toEqual([expect.objectContaining({ marketSlug: fed, amount: "150.5678" })]);
     });
+    it("a claim of many markets stays pending for the set reads, then its markets leave the dashboard", async () => {
+      const settled = Array.from({ length: 25 }, (_, i) => ({ marketId: `done-${i + 1}`, marketSlug: `done-${i + 1}`, outcome: "Yes", amount: "2", value: "2", closed: true }));
+      await setDashboard(settled);
+      await scenario({ clear: true, claimSettlesAfterReads: 2 });
+      const marketIds = settled.slice(0, 20).map((entry) => entry.marketId);
+      expect(await post("createWalletClaimOrders", { marketIds, walletId })).toMatchObject({ success: true });
+      const pending = () => get("getPredictionRecords", { type: "claim", status: "pending,processing", page: 1, limit: 20 });
+      expect((await pending()).items).toHaveLength(20);
+      expect(await dashboard()).toHaveLength(25);
+      expect((await pending()).items).toHaveLength(20);
+      expect((await pending()).items).toHaveLength(0);
+      expect((await dashboard()).map((entry) => entry.marketId)).toEqual(["done-21", "done-22", "done-23", "done-24", "done-25"]);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ["no markets", { marketIds: [] }],
+      ["more than 20 markets", { marketIds: Array.from({ length: 21 }, (_, i) => `m${i}`) }],
+      ["another wallet", { marketIds: ["m1"], walletId: 1 }],
+    ])("refuses a claim of %s", async (_case, body) => {
+      expect(await post("createWalletClaimOrders", { walletId, ...body })).toMatchObject({ statusCode: 400 });
+    });
   });
 });

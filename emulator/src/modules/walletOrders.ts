@@ -606,6 +606,8 @@ function settleClaimAfterRead(project: Project, wallet: WalletOrders, record: Tr
   record.status = "confirmed";
   record.updatedAt = new Date().toISOString();
   record.settlesAfterReads = null;
+  // The claimed market leaves the positions a test set for the dashboard.
+  if (wallet.dashboardAmounts) wallet.dashboardAmounts = wallet.dashboardAmounts.filter((entry) => text(entry.marketId) !== record.marketId);
   if (!market) return;
   const token = tokenIdsOf(market)[outcomesOf(market).indexOf(record.outcome)];
   const shares = decimalOf(wallet.holdings.get(token) ?? 0);
@@ -926,6 +928,42 @@ export function installWalletOrders(emulator: Emulator): void {
     return { success: true, message: "success" };
   });
 
+  // The home page's claim of every settled market at once: one pending claim record per market,
+  // settling like the claim tool's; markets the dashboard lists need not be seed markets.
+  emulator.api("POST", "/prediction/createWalletClaimOrders", (req) => {
+    const body = bodyOf(req);
+    const project = actingProject(req);
+    requireWallet(project, body.walletId);
+    const marketIds = Array.isArray(body.marketIds) ? body.marketIds.map(text).filter((id) => id !== "") : [];
+    if (marketIds.length === 0 || marketIds.length > 20) throw new ApiError(400, "marketIds 须为 1 到 20 个市场");
+    const wallet = walletOrdersOf(project);
+    const now = new Date().toISOString();
+    for (const marketId of marketIds) {
+      const market = marketById(marketId);
+      const winner = market ? winnerIndexOf(market) : null;
+      const shares = dashboardAmountsOf(wallet)
+        .filter((entry) => text(entry.marketId) === marketId)
+        .reduce((sum, entry) => sum.plus(decimalOf(entry.amount)), new Decimal(0));
+      const id = nextId("tr-");
+      wallet.trades.push({
+        id,
+        marketId,
+        side: "sell",
+        tradingType: "claim",
+        outcome: market && winner !== null ? outcomesOf(market)[winner] : "",
+        amountIn: shares.toNumber(),
+        amountOut: shares.toNumber(),
+        price: 1,
+        status: "pending",
+        txhash: hashOf(`trade:${id}`),
+        createdAt: now,
+        updatedAt: now,
+        settlesAfterReads: wallet.claimSettlesAfterReads,
+      });
+    }
+    return { success: true, message: "success" };
+  });
+
   // Body {projectId, walletId, strategyType "lp_reward", lpReward {marketId, tokenId, buyAmount,
   // sellSize}} with the sizes as texts; answers {strategyOrderId}, or {message} when refused.
   emulator.api("POST", "/prediction/createStrategyOrder", (req) => {
@@ -981,13 +1019,13 @@ export function installWalletOrders(emulator: Emulator): void {
   // A scenario: {email?, limitOrders?, stopOrders?, trades?, strategies?, rewards?} where each
   // given list replaces the wallet's (specs by market `slug`, see the builders above; a rewards
   // spec is {slug, earnings: [today, ...], earningPercentage?}); `rewards: "none"` answers without
-  // markets; `clear: true` empties everything but the holdings first.
+  // markets; `clear: true` empties everything but the holdings (and the dashboard's set positions) first.
   emulator.control("POST", "/wallet-orders/scenario", (req) => {
     const body = (req.body ?? {}) as Json;
     const project = projectOfControl(body);
     const wallet = walletOrdersOf(project);
     const specs = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is Json => !!entry && typeof entry === "object") : []);
-    if (body.clear === true) Object.assign(wallet, { ...emptyWallet(), holdings: wallet.holdings, entryPrices: wallet.entryPrices });
+    if (body.clear === true) Object.assign(wallet, { ...emptyWallet(), holdings: wallet.holdings, entryPrices: wallet.entryPrices, dashboardAmounts: wallet.dashboardAmounts });
     if (body.limitOrders !== undefined) wallet.limitOrders = specs(body.limitOrders).map((spec, index) => limitOrderOf(project, spec, index));
     if (body.stopOrders !== undefined) wallet.stopOrders = specs(body.stopOrders).map(stopOrderOf);
     if (body.trades !== undefined) wallet.trades = specs(body.trades).map(tradeOf);
