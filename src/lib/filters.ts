@@ -1,3 +1,10 @@
+/** A tag found by search; tags are told apart by `slug`. */
+export interface TagRef {
+  id: string;
+  label: string;
+  slug: string;
+}
+
 /** The pending choice of the markets filter sheet. */
 export interface MarketFilter {
   volumeMin: number | null;
@@ -8,8 +15,9 @@ export interface MarketFilter {
   rewardMax: number | null;
   endDateMin: number | null;
   endDateMax: number | null;
+  /** "disputed", "proposed" or null. */
   umaResolutionStatus: string | null;
-  tags: string[];
+  tags: TagRef[];
   categories: string[];
   subCategories: string[];
   sortBy: string;

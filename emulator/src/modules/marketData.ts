@@ -48,8 +48,8 @@ interface MarketSpec {
   rewardsRatePerDay?: number;
   endDate: string;
   closed?: boolean;
-  /** false: the market has no picture. */
-  icon?: false;
+  /** false: the market has no picture; a text: its picture's address. */
+  icon?: false | string;
   tick?: number;
   feeType?: string;
   feeSchedule?: FeeScheduleSeed;
@@ -463,7 +463,8 @@ function marketOf(spec: MarketSpec): SeedMarket {
   const outcomes = spec.outcomes ?? ["Yes", "No"];
   const yes = spec.yesPrice;
   const no = spec.closed ? 1 - yes : Math.round((1 - yes) * 1000) / 1000;
-  const picture = spec.icon === false ? {} : { icon: `/images/markets/${spec.slug.split("-")[0]}.png`, image: `/images/markets/${spec.slug.split("-")[0]}.png` };
+  const pictureUrl = typeof spec.icon === "string" ? spec.icon : `/images/markets/${spec.slug.split("-")[0]}.png`;
+  const picture = spec.icon === false ? {} : { icon: pictureUrl, image: pictureUrl };
   const rewarded = (spec.rewardsRatePerDay ?? 0) > 0;
   const resolution = resolutionOf(spec);
   return {
@@ -490,6 +491,10 @@ function marketOf(spec: MarketSpec): SeedMarket {
     closed: spec.closed ?? false,
     active: !spec.closed,
     eventId: spec.eventId,
+    // The lists' shape: the event's title, tags and teams beside the market's own fields.
+    eventTitle: spec.eventTitle,
+    tags: spec.tags.map((tag, i) => ({ id: String(100 + i), slug: tag.slug, label: tag.label })),
+    teams: spec.teams ?? [],
     event: {
       id: spec.eventId,
       title: spec.eventTitle,
@@ -520,9 +525,169 @@ function marketOf(spec: MarketSpec): SeedMarket {
   };
 }
 
-/** A fresh copy of the seed markets, in listing order. */
+// Browsing markets across the categories, enough for several pages of the markets list. Their
+// daily rewards stay below the trade seeds' top rate, so the default market stays the Fed market.
+interface CatalogueSubject {
+  category: string;
+  tags: Array<{ slug: string; label: string }>;
+  eventTitle: (month: string) => string;
+  question: (month: string, step: number) => string;
+  group: (step: number) => string;
+}
+
+const catalogueMonths = ["March", "June", "September", "December"];
+const catalogueSubjects: CatalogueSubject[] = [
+  {
+    category: "Crypto",
+    tags: [{ slug: "crypto", label: "Crypto" }, { slug: "bitcoin", label: "Bitcoin" }],
+    eventTitle: (m) => `Bitcoin price at the end of ${m} 2027`,
+    question: (m, step) => `Will Bitcoin be above $${120 + step * 20}k at the end of ${m} 2027?`,
+    group: (step) => `↑ $${120 + step * 20}k`,
+  },
+  {
+    category: "Crypto",
+    tags: [{ slug: "crypto", label: "Crypto" }, { slug: "solana", label: "Solana" }, { slug: "price-milestone", label: "Milestones" }],
+    eventTitle: (m) => `Solana milestones in ${m} 2027`,
+    question: (m, step) => `Will Solana reach $${300 + step * 100} in ${m} 2027?`,
+    group: (step) => `$${300 + step * 100}`,
+  },
+  {
+    category: "Politics",
+    tags: [{ slug: "politics", label: "Politics" }, { slug: "midterms", label: "Midterms" }],
+    eventTitle: (m) => `Senate control after the ${m} 2027 count`,
+    question: (m, step) => `Will the Democrats hold ${48 + step} or more Senate seats after the ${m} 2027 count?`,
+    group: (step) => `${48 + step}+ seats`,
+  },
+  {
+    category: "Finance",
+    tags: [{ slug: "finance", label: "Finance" }, { slug: "stocks", label: "Stocks" }, { slug: "earnings", label: "Earnings" }],
+    eventTitle: (m) => `Apple earnings in ${m} 2027`,
+    question: (m, step) => `Will Apple beat earnings estimates by ${step + 1}% in ${m} 2027?`,
+    group: (step) => `Beat by ${step + 1}%`,
+  },
+  {
+    category: "Geopolitics",
+    tags: [{ slug: "geopolitics", label: "Geopolitics" }, { slug: "ukraine", label: "Ukraine" }],
+    eventTitle: (m) => `Ukraine ceasefire by ${m} 2027`,
+    question: (m, step) => `Ukraine ceasefire agreed by ${m} ${step + 1}, 2027?`,
+    group: (step) => `By ${step + 1}`,
+  },
+  {
+    category: "Culture",
+    tags: [{ slug: "pop-culture", label: "Culture" }, { slug: "movies", label: "Movies" }],
+    eventTitle: (m) => `Box office opening weekend in ${m} 2027`,
+    question: (m, step) => `Will the top film of ${m} 2027 open above $${100 + step * 50}M?`,
+    group: (step) => `$${100 + step * 50}M+`,
+  },
+  {
+    category: "Esports",
+    tags: [{ slug: "esports", label: "Esports" }, { slug: "league-of-legends", label: "LoL" }],
+    eventTitle: (m) => `LoL international finals in ${m} 2027`,
+    question: (m, step) => `Will team ${["T1", "Gen.G", "G2", "BLG"][step]} win the ${m} 2027 LoL finals?`,
+    group: (step) => ["T1", "Gen.G", "G2", "BLG"][step],
+  },
+  {
+    category: "Tech",
+    tags: [{ slug: "tech", label: "Tech" }, { slug: "ai", label: "AI" }],
+    eventTitle: (m) => `Best AI model at the end of ${m} 2027`,
+    question: (m, step) => `Will lab ${["A", "B", "C", "D"][step]} have the top AI model at the end of ${m} 2027?`,
+    group: (step) => `Lab ${["A", "B", "C", "D"][step]}`,
+  },
+  {
+    category: "Weather",
+    tags: [{ slug: "weather", label: "Weather" }, { slug: "highest-temperature", label: "High Temp" }],
+    eventTitle: (m) => `Highest temperature in NYC in ${m} 2027`,
+    question: (m, step) => `Will NYC reach ${80 + step * 5}°F in ${m} 2027?`,
+    group: (step) => `${80 + step * 5}°F`,
+  },
+  {
+    category: "Economy",
+    tags: [{ slug: "economy", label: "Economy" }, { slug: "inflation", label: "Inflation" }],
+    eventTitle: (m) => `US inflation in ${m} 2027`,
+    question: (m, step) => `Will US inflation be above ${(2 + step * 0.5).toFixed(1)}% in ${m} 2027?`,
+    group: (step) => `>${(2 + step * 0.5).toFixed(1)}%`,
+  },
+  {
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "soccer", label: "Soccer" }, { slug: "EPL", label: "EPL" }],
+    eventTitle: (m) => `Premier League leader at the end of ${m} 2027`,
+    question: (m, step) => `Will ${["Arsenal", "Liverpool", "Man City", "Chelsea"][step]} lead the Premier League at the end of ${m} 2027?`,
+    group: (step) => ["Arsenal", "Liverpool", "Man City", "Chelsea"][step],
+  },
+  {
+    category: "Sports",
+    tags: [{ slug: "sports", label: "Sports" }, { slug: "tennis", label: "Tennis" }, { slug: "atp", label: "ATP" }],
+    eventTitle: (m) => `ATP world number one in ${m} 2027`,
+    question: (m, step) => `Will player ${step + 1} be ATP world number one in ${m} 2027?`,
+    group: (step) => `Player ${step + 1}`,
+  },
+];
+
+const monthEnds: Record<string, string> = { March: "03-31", June: "06-30", September: "09-30", December: "12-31" };
+
+function catalogueSpecs(): MarketSpec[] {
+  const out: MarketSpec[] = [];
+  catalogueSubjects.forEach((subject, s) => {
+    catalogueMonths.forEach((month, m) => {
+      // Four markets of one event per month and subject, so the list has several pages.
+      for (let step = 0; step < 4; step += 1) {
+        const n = s * 16 + m * 4 + step;
+        if (step >= 2 && m % 2 === 1) continue;
+        const question = subject.question(month, step);
+        out.push({
+          id: String(580000 + n),
+          slug: `${question.toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "")}`,
+          question,
+          groupItemTitle: subject.group(step),
+          category: subject.category,
+          tags: subject.tags,
+          eventId: String(31000 + s * 4 + m),
+          eventTitle: subject.eventTitle(month),
+          yesPrice: Math.round((0.08 + ((n * 37) % 84) / 100) * 100) / 100,
+          volume: Math.round(((n * 7919) % 900_000) + 1_500) + 0.25,
+          liquidity: Math.round(((n * 3571) % 90_000) + 500) + 0.5,
+          rewardsRatePerDay: (n * 13) % 120,
+          endDate: `2027-${monthEnds[month]}T23:59:00.000Z`,
+          icon: "/images/logo.png",
+        });
+      }
+    });
+  });
+  return out;
+}
+
+/** A fresh copy of the seed markets, in listing order: the trade page's kinds, then the browsing catalogue. */
 export function seedMarkets(): SeedMarket[] {
-  return specs.map(marketOf);
+  return [...specs, ...catalogueSpecs()].map(marketOf);
+}
+
+/** `count` browsing markets made up for load tests, across the categories, each with its own slug. */
+export function generatedMarkets(count: number): SeedMarket[] {
+  const out: SeedMarket[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const subject = catalogueSubjects[i % catalogueSubjects.length];
+    const month = catalogueMonths[Math.floor(i / catalogueSubjects.length) % catalogueMonths.length];
+    const question = `${subject.question(month, i % 4).replace(/\?$/, "")} (#${i + 1})?`;
+    out.push(
+      marketOf({
+        id: String(700000 + i),
+        slug: `generated-market-${i + 1}`,
+        question,
+        groupItemTitle: `${subject.group(i % 4)} #${i + 1}`,
+        category: subject.category,
+        tags: subject.tags,
+        eventId: String(40000 + Math.floor(i / 4)),
+        eventTitle: subject.eventTitle(month),
+        yesPrice: Math.round((0.05 + ((i * 37) % 90) / 100) * 100) / 100,
+        volume: ((i * 7919) % 5_000_000) + 100,
+        liquidity: ((i * 3571) % 400_000) + 50,
+        rewardsRatePerDay: (i * 13) % 140,
+        endDate: new Date(Date.UTC(2027, 0, 1) + (i % 365) * 86_400_000).toISOString(),
+        icon: "/images/logo.png",
+      }),
+    );
+  }
+  return out;
 }
 
 /** What "getCryptoUpDownBettingPrices" answers for each up/down seed market that has prices, by slug. */
@@ -533,7 +698,7 @@ export function seedBettingPrices(): Map<string, BettingPrices> {
 /** What "syncMarket" answers for each seed market, by slug. */
 export function seedSyncAnswers(): Map<string, SyncAnswer> {
   const answers = new Map<string, SyncAnswer>();
-  for (const spec of specs) {
+  for (const spec of [...specs, ...catalogueSpecs()]) {
     const market = marketOf(spec);
     const status = spec.syncStatus;
     answers.set(spec.slug, {

@@ -1,10 +1,19 @@
-// Markets: the lists ("getMarkets", the wallet's traded markets), one market's detail and its
-// resolution sync, the up/down markets' reference prices, the project's favourite records ("project markets" with status "active") and the
-// statuses of markets by condition id ("getMarketStatuses"; a failing request is a fault of the
-// core's control surface).
+// Markets: the lists ("getMarkets" with every filter of the markets list, the tag search, the
+// wallet's traded markets), one market's detail and its resolution sync, the up/down markets'
+// reference prices, the project's favourite records ("project markets" with status "active") and
+// the statuses of markets by condition id ("getMarketStatuses"; a failing request is a fault of
+// the core's control surface).
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
-import { seedBettingPrices, seedMarkets, seedSyncAnswers, type BettingPrices, type SeedMarket, type SyncAnswer } from "./marketData.ts";
+import {
+  generatedMarkets,
+  seedBettingPrices,
+  seedMarkets,
+  seedSyncAnswers,
+  type BettingPrices,
+  type SeedMarket,
+  type SyncAnswer,
+} from "./marketData.ts";
 import { projectOf, requireProject } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
 
@@ -52,6 +61,8 @@ interface MarketsState {
   statusControls: Map<string, StatusControl>;
   /** The up/down markets' reference prices, by slug. */
   bettingPrices: Map<string, BettingPrices>;
+  /** "getMarkets" answers this many calls without `pageInfo`. */
+  withoutPageInfo: number;
 }
 
 const state: MarketsState = {
@@ -64,6 +75,7 @@ const state: MarketsState = {
   idPlacement: "id",
   statusControls: new Map(),
   bettingPrices: new Map(),
+  withoutPageInfo: 0,
 };
 
 export function markets(): SeedMarket[] {
@@ -77,6 +89,73 @@ export function marketBySlug(slug: string): SeedMarket | undefined {
 export function marketById(id: string): SeedMarket | undefined {
   return state.markets.find((m) => m.id === id);
 }
+
+/** Every tag the markets carry, plus tags no seed market has, each once by slug. */
+function tagCatalogue(): Array<{ id: string; label: string; slug: string }> {
+  const bySlug = new Map<string, { id: string; label: string; slug: string }>();
+  const add = (slug: string, label: string) => {
+    if (!bySlug.has(slug)) bySlug.set(slug, { id: String(5000 + bySlug.size), label, slug });
+  };
+  for (const market of state.markets) for (const tag of (market.tags as Array<{ slug: string; label: string }>) ?? []) add(tag.slug, tag.label);
+  for (const [slug, label] of extraTags) add(slug, label);
+  return [...bySlug.values()];
+}
+
+const extraTags: Array<[string, string]> = [
+  ["bitcoin-etf", "bitcoin etf"],
+  ["bitcoin-treasuries", "Bitcoin Treasuries"],
+  ["bitcoin-halving", "bitcoin halving"],
+  ["stablecoins", "Stablecoins"],
+];
+
+const numberOf = (value: unknown): number | undefined => {
+  const raw = text(value).trim();
+  if (raw === "") return undefined;
+  const parsed = Number(raw);
+  return Number.isFinite(parsed) ? parsed : undefined;
+};
+
+const sortable: Record<string, (m: SeedMarket) => number> = {
+  rewardsRatePerDay: (m) => m.rewardsRatePerDay ?? 0,
+  volume: (m) => m.volume,
+  liquidity: (m) => m.liquidity,
+  endDate: (m) => Date.parse(m.endDate) || 0,
+};
+
+/** The markets a `getMarkets` query selects, in its order. */
+export function filterMarkets(all: SeedMarket[], q: Json): SeedMarket[] {
+  let items = all.slice();
+  if (text(q.closed) !== "") items = items.filter((m) => m.closed === truthy(text(q.closed)));
+  const keyword = text(q.keyword).trim().toLowerCase();
+  if (keyword) items = items.filter((m) => m.question.toLowerCase().includes(keyword) || m.slug.toLowerCase().includes(keyword));
+  const status = text(q.umaResolutionStatus);
+  if (status) items = items.filter((m) => m.umaResolutionStatus === status);
+  const ranges: Array<[string, (m: SeedMarket) => number]> = [
+    ["volume", (m) => m.volume],
+    ["liquidity", (m) => m.liquidity],
+    ["reward", (m) => m.rewardsRatePerDay ?? 0],
+  ];
+  for (const [name, value] of ranges) {
+    const min = numberOf(q[`${name}Min`]);
+    const max = numberOf(q[`${name}Max`]);
+    if (min !== undefined) items = items.filter((m) => value(m) >= min);
+    if (max !== undefined) items = items.filter((m) => value(m) <= max);
+  }
+  const endMin = numberOf(q.endDateMin);
+  const endMax = numberOf(q.endDateMax);
+  if (endMin !== undefined) items = items.filter((m) => Date.parse(m.endDate) >= endMin);
+  if (endMax !== undefined) items = items.filter((m) => Date.parse(m.endDate) <= endMax);
+  // Slugs compare exactly, capitals included, as the backend's do.
+  const tags = ([] as unknown[]).concat(q.tagSlugs ?? []).map(String).filter(Boolean);
+  if (tags.length) items = items.filter((m) => tags.some((t) => (m.tagSlugs as string[]).includes(t)));
+  const key = sortable[text(q.sortBy)];
+  if (key) {
+    const sign = text(q.sortOrder) === "asc" ? 1 : -1;
+    items.sort((a, b) => sign * (key(a) - key(b)));
+  }
+  return items;
+}
+
 
 const truthy = (value: unknown) => value === true || value === "true" || value === "1";
 /** A query or body field as text (the first of a repeated one). */
@@ -150,6 +229,7 @@ export function installMarkets(emulator: Emulator): void {
     state.idPlacement = "id";
     state.statusControls = new Map();
     state.bettingPrices = seedBettingPrices();
+    state.withoutPageInfo = 0;
   });
 
   emulator.api("POST", "/prediction/getMarketStatuses", (req) => {
@@ -177,22 +257,19 @@ export function installMarkets(emulator: Emulator): void {
 
   emulator.api("GET", "/prediction/getMarkets", (req) => {
     const q = req.query as Json;
-    let items = state.markets.slice();
-    if (text(q.closed) !== "") items = items.filter((m) => m.closed === truthy(text(q.closed)));
-    const keyword = text(q.keyword).toLowerCase();
-    if (keyword) items = items.filter((m) => m.question.toLowerCase().includes(keyword) || m.slug.includes(keyword));
-    const tags = ([] as unknown[]).concat(q.tagSlugs ?? []).map(String).filter(Boolean);
-    if (tags.length) items = items.filter((m) => tags.some((t) => (m.tagSlugs as string[]).includes(t)));
-    const sortBy = text(q.sortBy);
-    if (sortBy) {
-      const sign = text(q.sortOrder) === "asc" ? 1 : -1;
-      const key = (m: SeedMarket) => {
-        const v = m[sortBy];
-        return typeof v === "number" ? v : typeof v === "string" ? Date.parse(v) || 0 : 0;
-      };
-      items.sort((a, b) => sign * (key(a) - key(b)));
+    const answer = listOf(filterMarkets(state.markets, q), q);
+    if (state.withoutPageInfo > 0) {
+      state.withoutPageInfo -= 1;
+      delete answer.pageInfo;
     }
-    return listOf(items, q);
+    return answer;
+  });
+
+  emulator.api("GET", "/prediction/tags/search", (req) => {
+    const q = req.query as Json;
+    const key = text(q.key).trim().toLowerCase();
+    const tags = key ? tagCatalogue().filter((tag) => tag.label.toLowerCase().includes(key) || tag.slug.toLowerCase().includes(key)) : [];
+    return { items: listOf(tags, q).items };
   });
 
   emulator.api("GET", "/prediction/getMarketDetail", (req) => {
@@ -234,9 +311,10 @@ export function installMarkets(emulator: Emulator): void {
     const override = state.syncOverrides.get(slug);
     if (override?.kind === "fail") throw new ApiError(override.statusCode, override.message);
     if (override?.kind === "answer") return override.answer;
-    const answer = state.syncAnswers.get(slug);
-    if (!marketBySlug(slug) || !answer) throw new ApiError(404, "Market not found");
-    return answer;
+    const market = marketBySlug(slug);
+    if (!market) throw new ApiError(404, "Market not found");
+    // Made-up markets answer their own resolution fields.
+    return state.syncAnswers.get(slug) ?? { outcomes: market.outcomes, umaResolutionStatus: market.umaResolutionStatus, umaResolutionStatuses: market.umaResolutionStatuses };
   });
 
   emulator.api("GET", "/prediction/getTradedMarketsByWallet", (req) => {
@@ -379,6 +457,24 @@ export function installMarkets(emulator: Emulator): void {
     else if (body.answer && typeof body.answer === "object" && !Array.isArray(body.answer)) state.syncOverrides.set(slug, { kind: "answer", answer: body.answer as Json });
     else state.syncOverrides.delete(slug);
     return { ok: true };
+  });
+
+  // Made-up markets: {count, only?, slugs?}; `only` leaves nothing else in the lists, `slugs` names
+  // the first ones (a slug that must be encoded in an address, say).
+  emulator.control("POST", "/markets/generate", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const slugs = Array.isArray(body.slugs) ? body.slugs.map(String) : [];
+    const count = Math.max(slugs.length, Math.min(20000, Math.floor(Number(body.count ?? 0)) || 0));
+    const made = generatedMarkets(count).map((market, i) => (slugs[i] ? { ...market, slug: slugs[i] } : market));
+    state.markets = body.only === true ? made : [...state.markets, ...made];
+    return { total: state.markets.length };
+  });
+
+  // The next {count} (default 1) "getMarkets" answers come without `pageInfo`.
+  emulator.control("POST", "/markets/without-page-info", (req) => {
+    const body = (req.body ?? {}) as Json;
+    state.withoutPageInfo = Math.max(1, Math.floor(Number(body.count ?? 1)) || 1);
+    return { count: state.withoutPageInfo };
   });
 
   emulator.control("POST", "/markets/favorite-answer", (req) => {

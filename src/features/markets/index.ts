@@ -2,6 +2,87 @@
 // files, so nothing here pulls a page into another chunk; the market switcher loads on first open.
 import { lazy } from "react";
 
+export {
+  allowedSortKeys,
+  categoryChildren,
+  categoryTagsOf,
+  childTagsOf,
+  cryptoTags,
+  cryptoTimeframes,
+  defaultSortFor,
+  defaultSubTag,
+  economyTags,
+  endDatePresets,
+  esportsTags,
+  eventSortOptions,
+  filterCategories,
+  financeTags,
+  geopoliticsTags,
+  isCryptoTimeframe,
+  isSportsLike,
+  listModeOf,
+  marketEndDatePresets,
+  marketSortOptions,
+  marketVolumePresets,
+  politicsTags,
+  popCultureTags,
+  primaryCategoryKeys,
+  resolutionStatusOptions,
+  rewardFilterOptions,
+  rewardPresets,
+  seriesShortcuts,
+  sortOptionsFor,
+  sportsCategories,
+  sportsLikePrimaries,
+  subCategoriesOf,
+  techTags,
+  topCategories,
+  volumePresets,
+  weatherTags,
+  type CategoryRow,
+  type DayPreset,
+  type DefaultSort,
+  type ListMode,
+  type QuickValue,
+  type ResolutionStatus,
+  type RewardFilterOption,
+  type SortOption,
+  type SortOrder,
+} from "./categories";
+export {
+  countActiveFilters,
+  expandCategoryTags,
+  hasInvalidRange,
+  subCategoryGroups,
+  toggleCategory,
+  toggleSubCategory,
+  toMarketFilterParams,
+  toMarketsQuery,
+  type FilterSource,
+  type MarketFilterParams,
+  type MarketsFilterQuery,
+  type SubCategoryGroup,
+} from "./marketFilter";
+export { MarketFilterPanel } from "./MarketFilterPanel";
+export { MarketFilterSheet } from "./MarketFilterSheet";
+export { TagSearch, toTagRefs } from "./TagSearch";
+export { createListSnapshot, useSnapshotRestore, type ListSnapshotStore } from "./listSnapshot";
+export { useRestoreScroll } from "./useRestoreScroll";
+export {
+  clearMarketListSnapshot,
+  markMarketListRestore,
+  saveMarketListSnapshot,
+  takeMarketListSnapshot,
+  type MarketListSnapshot,
+} from "./marketListSnapshot";
+export { useMarketList, toMarketsArgs, toMarketsPage, marketsPageSize } from "./useMarketList";
+export { MarketViewTabs, marketViews, type MarketView, type MarketViewKey } from "./MarketViewTabs";
+export { MarketListHeader } from "./MarketListHeader";
+export { SearchField } from "./SearchField";
+export { MarketListCard, MarketListCardSkeleton } from "./MarketListCard";
+export { MarketList } from "./MarketList";
+export { MarketImage, defaultMarketImage } from "./MarketImage";
+export { EmptyBox, ListFooter } from "./ListParts";
 export { FavoritesContext, FavoritesProvider, useFavorites, type FavoritesContextValue } from "./favorites/FavoritesProvider";
 export { FavoriteStar, type FavoriteStarProps } from "./FavoriteStar";
 export { MarketTitle, MarketTitleSkeleton, type MarketTitleProps } from "./MarketTitle";

@@ -1,0 +1,84 @@
+import { memo, type KeyboardEvent } from "react";
+import { FavoriteStar } from "./FavoriteStar";
+import { MarketImage } from "./MarketImage";
+import type { MarketRow } from "./viewModels";
+
+interface MarketListCardProps {
+  market: MarketRow;
+  /** Called with the card's market on a tap outside the star. */
+  onClick: (market: MarketRow) => void;
+}
+
+const statCaptions = ["Vol", "Liq", "Reward", "End"] as const;
+
+/** One market of the markets list; memoised, so a new page or a star press redraws no other card. */
+export const MarketListCard = memo(function MarketListCard({ market, onClick }: MarketListCardProps) {
+  const open = () => onClick(market);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+    event.preventDefault();
+    open();
+  };
+  const showEventTitle = market.title !== "" && market.category !== market.title;
+  const stats = [market.vol, market.liq, market.reward, market.endDays];
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="market-card"
+      data-slug={market.slug}
+      onClick={open}
+      onKeyDown={onKeyDown}
+      className="cursor-pointer rounded-[16px] border border-border bg-card p-3 outline-none transition-colors hover:bg-muted/40 focus-visible:ring-2 focus-visible:ring-brand/50"
+    >
+      <div className="flex items-start gap-3">
+        <MarketImage image={market.image} fallback={market.abbr} className="size-10" />
+        <div className="min-w-0 flex-1">
+          {showEventTitle ? <p className="line-clamp-1 text-caption text-muted-foreground">{market.title}</p> : null}
+          <p className="line-clamp-2 text-sm leading-[1.3] font-row-title text-foreground">{showEventTitle ? market.category : market.title || market.category}</p>
+        </div>
+        <div className="flex shrink-0 items-start gap-0.5">
+          <div className="min-w-[49px] text-center">
+            <div className="truncate text-[10px] text-muted-foreground uppercase">{market.yesOutcome}</div>
+            <div className="text-[15px] font-title text-brand tabular-nums">{market.yesPct}¢</div>
+          </div>
+          <FavoriteStar marketId={String(market.id)} slug={market.slug} size={17} />
+        </div>
+      </div>
+      {market.tags.length > 0 ? (
+        <div className="mt-2 flex flex-wrap gap-1">
+          {market.tags.map((tag) => (
+            <span key={tag} className="rounded-full bg-muted px-2 py-0.5 text-[10px] text-muted-foreground">
+              {tag}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      <div className="mt-2.5 grid grid-cols-4 gap-2 rounded-[10px] bg-muted/50 px-2.5 py-1.5">
+        {statCaptions.map((caption, index) => (
+          <div key={caption} className="min-w-0">
+            <div className="text-[10px] text-muted-foreground">{caption}</div>
+            <div className="truncate text-xs font-row-title text-foreground tabular-nums">{stats[index]}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export function MarketListCardSkeleton() {
+  return (
+    <div data-testid="market-card-skeleton" aria-hidden className="rounded-[16px] border border-border bg-card p-3">
+      <div className="flex items-start gap-3">
+        <div className="size-10 shrink-0 animate-pulse rounded-[8px] bg-muted" />
+        <div className="flex min-w-0 flex-1 flex-col gap-1.5">
+          <div className="h-3 w-1/2 animate-pulse rounded bg-muted" />
+          <div className="h-4 w-4/5 animate-pulse rounded bg-muted" />
+        </div>
+        <div className="h-9 w-[49px] shrink-0 animate-pulse rounded bg-muted" />
+      </div>
+      <div className="mt-2.5 h-9 animate-pulse rounded-[10px] bg-muted" />
+    </div>
+  );
+}
