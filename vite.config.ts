@@ -8,10 +8,12 @@ const decimalModules = /node_modules\/decimal\.js\/|\/src\/lib\/decimal\.ts$/;
 // A feature's entry module only names what other areas may use; it runs nothing of its own. Without
 // this, a shell piece importing one export would carry every module the entry names into its chunk.
 const featureEntryModules = /\/src\/features\/[^/]+\/index\.ts$/;
-// The sports live-score channel only sets up its state when loaded. Counted as free of side effects,
-// it goes to the chunks of the screens that use it (the scoreboard), not to every page whose
-// chunk holds the markets entry.
-const liveScoreModules = /\/src\/features\/markets\/(?:scores|liveScores|useLiveScores)\.ts$/;
+// The markets modules only define tables, hooks and components (their top-level calls build
+// values; the sports live-score channel sets up its state only when loaded): a chunk that names
+// one of them through the entry carries that one alone, so the live-score channel goes with the
+// scoreboard, not with every page whose chunk holds the markets entry. Pages are chunks of their
+// own and import their files directly.
+const browsingModules = /\/src\/features\/markets\/.*\.tsx?$/;
 
 const backendTarget = process.env.MIVO_DEV_BACKEND ?? "http://127.0.0.1:4010";
 
@@ -41,7 +43,7 @@ export default defineConfig({
     rollupOptions: {
       // The decimal library only defines its class when loaded: a chunk that imports the decimal
       // helpers without calling them (the store on "/login") need not carry it.
-      treeshake: { moduleSideEffects: (id: string) => !decimalModules.test(id) && !featureEntryModules.test(id) && !liveScoreModules.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !decimalModules.test(id) && !featureEntryModules.test(id) && !browsingModules.test(id) },
     },
     target: "es2022",
     sourcemap: false,

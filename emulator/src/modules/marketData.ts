@@ -656,9 +656,14 @@ function catalogueSpecs(): MarketSpec[] {
   return out;
 }
 
-/** A fresh copy of the seed markets, in listing order: the trade page's kinds, then the browsing catalogue. */
+/** A fresh copy of the seed markets of every kind the trade page tells apart, in listing order. */
 export function seedMarkets(): SeedMarket[] {
-  return [...specs, ...catalogueSpecs()].map(marketOf);
+  return specs.map(marketOf);
+}
+
+/** A fresh copy of the browsing catalogue, listed after the seed markets. */
+export function browsingMarkets(): SeedMarket[] {
+  return catalogueSpecs().map(marketOf);
 }
 
 /** `count` browsing markets made up for load tests, across the categories, each with its own slug. */

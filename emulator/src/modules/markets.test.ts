@@ -134,3 +134,78 @@ describe("emulator market detail and sync", () => {
     expect(((await response.json()) as { statusCode: number }).statusCode).toBe(401);
   });
 });
+
+describe("emulator markets list and tag search", () => {
+  const emulator = new Emulator();
+  let url = "";
+  beforeAll(async () => {
+    installAccounts(emulator);
+    installProject(emulator);
+    installMarkets(emulator);
+    url = await emulator.listen();
+  });
+  afterAll(() => emulator.close());
+  beforeEach(() => emulator.reset());
+
+  type Listed = { items?: Array<Record<string, unknown>>; pageInfo?: { hasNextPage: boolean; total: number } };
+  const list = async (query: string) => (await (await fetch(`${url}/api/prediction/getMarkets?${query}`)).json()) as Listed;
+  const slugs = (answer: Listed) => (answer.items ?? []).map((item) => String(item.slug));
+  const control = (path: string, body: unknown) =>
+    fetch(`${url}/__emulator${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+
+  it("pages the open markets with their total and carries what a list card shows", async () => {
+    const first = await list("page=1&limit=20&closed=false&sortBy=rewardsRatePerDay&sortOrder=desc");
+    expect(first.pageInfo).toMatchObject({ hasNextPage: true, total: 154 });
+    expect(first.items![0]).toMatchObject({ slug: "will-the-fed-cut-rates-in-march-2027", eventTitle: "Fed decision in March 2027", teams: [] });
+    expect(first.items![0].tags).toEqual([
+      { id: "100", slug: "economy", label: "Economy" },
+      { id: "101", slug: "fed-rates", label: "Fed Rates" },
+    ]);
+    const last = await list("page=8&limit=20&closed=false");
+    expect(last.items).toHaveLength(14);
+    expect(last.pageInfo!.hasNextPage).toBe(false);
+  });
+
+  it.each([
+    ["keyword over question and slug", "keyword=LAKERS", (m: Record<string, unknown>) => String(m.question).toLowerCase().includes("lakers") || String(m.slug).includes("lakers")],
+    ["any of the repeated tag slugs, capitals exact", "tagSlugs=EPL&tagSlugs=ukraine", (m: Record<string, unknown>) => ["EPL", "ukraine"].some((t) => (m.tagSlugs as string[]).includes(t))],
+    ["the volume range", "volumeMin=100000&volumeMax=200000", (m: Record<string, unknown>) => Number(m.volume) >= 100000 && Number(m.volume) <= 200000],
+    ["the reward range", "rewardMin=100", (m: Record<string, unknown>) => Number(m.rewardsRatePerDay) >= 100],
+    ["the resolution status", "umaResolutionStatus=proposed", (m: Record<string, unknown>) => m.umaResolutionStatus === "proposed"],
+    ["the end dates in epoch ms", `endDateMin=${Date.UTC(2027, 2, 1)}&endDateMax=${Date.UTC(2027, 3, 1)}`, (m: Record<string, unknown>) => String(m.endDate).startsWith("2027-03")],
+  ])("narrows by %s", async (_, query, keep) => {
+    const answer = await list(`${query}&limit=500`);
+    expect(answer.items!.length).toBeGreaterThan(0);
+    expect(answer.items!.every(keep)).toBe(true);
+    expect(answer.pageInfo!.total).toBe(answer.items!.length);
+  });
+
+  it("keeps tag slugs exact: a lower-case epl finds nothing", async () => {
+    expect((await list("tagSlugs=epl")).items).toEqual([]);
+  });
+
+  it("sorts by end date ascending and volume descending", async () => {
+    const byEnd = (await list("closed=false&sortBy=endDate&sortOrder=asc&limit=500")).items!.map((m) => Date.parse(String(m.endDate)));
+    expect(byEnd).toEqual([...byEnd].sort((a, b) => a - b));
+    const byVolume = (await list("closed=false&sortBy=volume&sortOrder=desc&limit=500")).items!.map((m) => Number(m.volume));
+    expect(byVolume).toEqual([...byVolume].sort((a, b) => b - a));
+  });
+
+  it("makes up markets, named ones first, and answers one call without paging details", async () => {
+    await control("/markets/generate", { count: 1000, only: true, slugs: ["odd slug/with?marks"] });
+    const first = await list("page=1&limit=20");
+    expect(first.pageInfo).toMatchObject({ total: 1000, hasNextPage: true });
+    expect(slugs(await list("keyword=odd%20slug"))).toEqual(["odd slug/with?marks"]);
+    await control("/markets/without-page-info", {});
+    expect(await list("page=2&limit=20")).not.toHaveProperty("pageInfo");
+    expect(await list("page=2&limit=20")).toHaveProperty("pageInfo");
+  });
+
+  it("searches tags by label or slug and pages the result", async () => {
+    const answer = (await (await fetch(`${url}/api/prediction/tags/search?key=BITC&page=1&limit=30`)).json()) as { items: Array<{ id: string; label: string; slug: string }> };
+    expect(answer.items.map((tag) => tag.slug)).toEqual(expect.arrayContaining(["bitcoin", "bitcoin-etf"]));
+    expect(answer.items.every((tag) => typeof tag.id === "string" && tag.label !== "")).toBe(true);
+    const limited = (await (await fetch(`${url}/api/prediction/tags/search?key=e&page=1&limit=2`)).json()) as { items: unknown[] };
+    expect(limited.items).toHaveLength(2);
+  });
+});

@@ -6,6 +6,7 @@
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
 import {
+  browsingMarkets,
   generatedMarkets,
   seedBettingPrices,
   seedMarkets,
@@ -220,7 +221,7 @@ function marketStatusOf(conditionId: string): Json | undefined {
 
 export function installMarkets(emulator: Emulator): void {
   emulator.onReset(() => {
-    state.markets = seedMarkets();
+    state.markets = [...seedMarkets(), ...browsingMarkets()];
     state.syncAnswers = seedSyncAnswers();
     state.detailAnswers = new Map();
     state.syncOverrides = new Map();

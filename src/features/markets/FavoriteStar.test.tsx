@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { LOCALE_STORAGE_KEY, LocaleProvider } from "@/i18n";
 import { FavoriteStar } from "./FavoriteStar";
-import { FavoritesContext, type FavoritesContextValue } from "./favorites/FavoritesProvider";
+import { FavoritesStoreContext, type FavoritesStore } from "./favorites/FavoritesProvider";
 import { MarketTitle } from "./MarketTitle";
 
-function favorites(overrides: Partial<FavoritesContextValue> = {}): FavoritesContextValue {
-  return { isFavorite: () => false, isPending: () => false, toggle: vi.fn(), refresh: async () => {}, ...overrides };
+function favorites(overrides: Partial<FavoritesStore> = {}): FavoritesStore {
+  return { subscribe: () => () => {}, isFavorite: () => false, isPending: () => false, toggle: vi.fn(), ...overrides };
 }
 
-function renderStar(value: FavoritesContextValue, onCard = vi.fn()) {
+function renderStar(value: FavoritesStore, onCard = vi.fn()) {
   render(
     <LocaleProvider>
-      <FavoritesContext.Provider value={value}>
+      <FavoritesStoreContext.Provider value={value}>
         <div role="link" tabIndex={0} onClick={onCard} onKeyDown={onCard} onPointerDown={onCard}>
           <FavoriteStar marketId="42" slug="fed" size={20} />
         </div>
-      </FavoritesContext.Provider>
+      </FavoritesStoreContext.Provider>
     </LocaleProvider>,
   );
   return { star: screen.getByRole("button"), onCard };
@@ -62,6 +63,37 @@ describe("FavoriteStar", () => {
     act(() => vi.advanceTimersByTime(450));
     expect(star.querySelector(".animate-ping")).toBeNull();
     vi.useRealTimers();
+  });
+
+  it("a favourites change redraws only the stars of the markets it touched", () => {
+    const chosen = new Set<string>();
+    const listeners = new Set<() => void>();
+    const store = favorites({
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      isFavorite: (id) => chosen.has(id),
+    });
+    const renders: Record<string, number> = {};
+    render(
+      <LocaleProvider>
+        <FavoritesStoreContext.Provider value={store}>
+          {["1", "2", "3"].map((id) => (
+            <Profiler key={id} id={id} onRender={(star) => (renders[star] = (renders[star] ?? 0) + 1)}>
+              <FavoriteStar marketId={id} slug={`m-${id}`} />
+            </Profiler>
+          ))}
+        </FavoritesStoreContext.Provider>
+      </LocaleProvider>,
+    );
+    const before = { ...renders };
+    act(() => {
+      chosen.add("2");
+      for (const listener of listeners) listener();
+    });
+    expect(renders).toEqual({ ...before, 2: before[2] + 1 });
+    expect(screen.getAllByRole("button").map((star) => star.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);
   });
 
   it("is (size + 10) px wide", () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type 
 import { LoaderCircle, Star } from "lucide-react";
 import { useTranslate } from "@/i18n";
 import { cn } from "@/lib/utils";
-import { useFavorites } from "./favorites/FavoritesProvider";
+import { useFavoriteState } from "./favorites/FavoritesProvider";
 
 interface FavoriteStarProps {
   marketId: string;
@@ -17,9 +17,7 @@ const popMs = 450;
 /** Adds a market to the favourites or removes it; a press never reaches the card around it. */
 function FavoriteStar({ marketId, slug, size = 16, className }: FavoriteStarProps) {
   const t = useTranslate();
-  const { isFavorite, isPending, toggle } = useFavorites();
-  const favorite = isFavorite(marketId);
-  const pending = isPending(marketId);
+  const { favorite, pending, store } = useFavoriteState(marketId);
   const [popping, setPopping] = useState(false);
   const popTimer = useRef<number | undefined>(undefined);
 
@@ -28,14 +26,14 @@ function FavoriteStar({ marketId, slug, size = 16, className }: FavoriteStarProp
   const press = (event: MouseEvent | KeyboardEvent) => {
     event.preventDefault();
     event.stopPropagation();
-    // The provider marks the market pending synchronously, so a second press in the same frame is dropped there.
-    if (isPending(marketId)) return;
-    if (!isFavorite(marketId)) {
+    // The model marks the market pending synchronously, so a second press in the same frame is dropped here.
+    if (store.isPending(marketId)) return;
+    if (!store.isFavorite(marketId)) {
       window.clearTimeout(popTimer.current);
       setPopping(true);
       popTimer.current = window.setTimeout(() => setPopping(false), popMs);
     }
-    toggle(marketId, slug);
+    store.toggle(marketId, slug);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

@@ -1,4 +1,5 @@
 import { memo, type KeyboardEvent } from "react";
+import { cn } from "@/lib/utils";
 import { FavoriteStar } from "./FavoriteStar";
 import { MarketImage } from "./MarketImage";
 import type { MarketRow } from "./viewModels";
@@ -10,6 +11,11 @@ interface MarketListCardProps {
 }
 
 const statCaptions = ["Vol", "Liq", "Reward", "End"] as const;
+
+// Every card has the same height, so a card the browser skips off screen takes exactly its room:
+// a long list stays cheap to lay out and paint, and an offset restored on the way back shows the
+// same cards. Rows cut what does not fit.
+const cardBox = "h-[150px] [contain-intrinsic-size:auto_150px] [content-visibility:auto]";
 
 /** One market of the markets list; memoised, so a new page or a star press redraws no other card. */
 export const MarketListCard = memo(function MarketListCard({ market, onClick }: MarketListCardProps) {
@@ -30,13 +36,16 @@ export const MarketListCard = memo(function MarketListCard({ market, onClick }: 
       data-slug={market.slug}
       onClick={open}
       onKeyDown={onKeyDown}
-      className="cursor-pointer rounded-[16px] border border-border bg-card p-3 outline-none transition-colors hover:bg-muted/40 focus-visible:ring-2 focus-visible:ring-brand/50"
+      className={cn(
+        "flex cursor-pointer flex-col overflow-hidden rounded-[16px] border border-border bg-card p-3 outline-none transition-colors hover:bg-muted/40 focus-visible:ring-2 focus-visible:ring-brand/50",
+        cardBox,
+      )}
     >
-      <div className="flex items-start gap-3">
+      <div className="flex h-[52px] shrink-0 items-start gap-3">
         <MarketImage image={market.image} fallback={market.abbr} className="size-10" />
         <div className="min-w-0 flex-1">
-          {showEventTitle ? <p className="line-clamp-1 text-caption text-muted-foreground">{market.title}</p> : null}
-          <p className="line-clamp-2 text-sm leading-[1.3] font-row-title text-foreground">{showEventTitle ? market.category : market.title || market.category}</p>
+          {showEventTitle ? <p className="line-clamp-1 text-caption leading-4 text-muted-foreground">{market.title}</p> : null}
+          <p className="line-clamp-2 text-sm leading-[18px] font-row-title text-foreground">{showEventTitle ? market.category : market.title || market.category}</p>
         </div>
         <div className="flex shrink-0 items-start gap-0.5">
           <div className="min-w-[49px] text-center">
@@ -46,16 +55,14 @@ export const MarketListCard = memo(function MarketListCard({ market, onClick }: 
           <FavoriteStar marketId={String(market.id)} slug={market.slug} size={17} />
         </div>
       </div>
-      {market.tags.length > 0 ? (
-        <div className="mt-2 flex flex-wrap gap-1">
-          {market.tags.map((tag) => (
-            <span key={tag} className="rounded-full bg-muted px-2 py-0.5 text-[10px] text-muted-foreground">
-              {tag}
-            </span>
-          ))}
-        </div>
-      ) : null}
-      <div className="mt-2.5 grid grid-cols-4 gap-2 rounded-[10px] bg-muted/50 px-2.5 py-1.5">
+      <div className="mt-2 flex h-[18px] shrink-0 gap-1 overflow-hidden">
+        {market.tags.map((tag) => (
+          <span key={tag} className="shrink-0 rounded-full bg-muted px-2 text-[10px] leading-[18px] text-muted-foreground">
+            {tag}
+          </span>
+        ))}
+      </div>
+      <div className="mt-auto grid h-[42px] shrink-0 grid-cols-4 content-center gap-2 rounded-[10px] bg-muted/50 px-2.5">
         {statCaptions.map((caption, index) => (
           <div key={caption} className="min-w-0">
             <div className="text-[10px] text-muted-foreground">{caption}</div>
@@ -69,8 +76,8 @@ export const MarketListCard = memo(function MarketListCard({ market, onClick }: 
 
 export function MarketListCardSkeleton() {
   return (
-    <div data-testid="market-card-skeleton" aria-hidden className="rounded-[16px] border border-border bg-card p-3">
-      <div className="flex items-start gap-3">
+    <div data-testid="market-card-skeleton" aria-hidden className="flex h-[150px] flex-col rounded-[16px] border border-border bg-card p-3">
+      <div className="flex h-[52px] items-start gap-3">
         <div className="size-10 shrink-0 animate-pulse rounded-[8px] bg-muted" />
         <div className="flex min-w-0 flex-1 flex-col gap-1.5">
           <div className="h-3 w-1/2 animate-pulse rounded bg-muted" />
@@ -78,7 +85,7 @@ export function MarketListCardSkeleton() {
         </div>
         <div className="h-9 w-[49px] shrink-0 animate-pulse rounded bg-muted" />
       </div>
-      <div className="mt-2.5 h-9 animate-pulse rounded-[10px] bg-muted" />
+      <div className="mt-auto h-[42px] animate-pulse rounded-[10px] bg-muted" />
     </div>
   );
 }

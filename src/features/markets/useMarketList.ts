@@ -2,7 +2,7 @@
 // current at a time: a new one aborts the one before, and only the newest answer or failure
 // changes the list. The state is written to the snapshot as it changes, and taken back from it
 // when the user returns from a market the list opened.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ApiClient, type MarketsArgs } from "@/api/client";
 import { useShellScroller } from "@/components/layout/shellScroller";
 import { useInfiniteScroll } from "@/components/ui/use-infinite-scroll";
@@ -86,8 +86,9 @@ export function useMarketList() {
     loading: false,
     arrivals: 0,
   }));
-  // A new query empties the list at once, in the same render; its page 1 is loading.
-  if (!sameQuery(list.query, query)) setList({ ...list, query, items: [], page: 0, hasNext: true, loading: true });
+  // A new query empties the list at once, in the same render; its page 1 is loading. Paging
+  // waits for that answer: a failed page 1 leaves an empty list that asks for nothing by itself.
+  if (!sameQuery(list.query, query)) setList({ ...list, query, items: [], page: 0, loading: true });
 
   const requests = useRef({ seq: 0, inFlight: false, abort: null as AbortController | null, page: start.page });
   // The query page 1 was last asked for: a restored list counts as loaded, so it sends nothing on mount.
@@ -106,24 +107,25 @@ export function useMarketList() {
     state.abort = controller;
     state.inFlight = true;
     if (!quiet) setList((old) => (old.loading ? old : { ...old, loading: true }));
-    return ApiClient.getMarkets(toMarketsArgs(current, page), { signal: controller.signal })
-      .then(
-        (answer) => {
-          if (seq !== state.seq) return;
-          const { rows, hasNext, total } = toMarketsPage(answer);
-          state.page = page;
-          setList((old) => ({ ...old, items: page === 1 ? rows : [...old.items, ...rows], page, hasNext, total, arrivals: old.arrivals + 1 }));
-        },
-        (error: unknown) => {
-          if (seq !== state.seq || controller.signal.aborted) return;
-          setToast(errorText.current(messageOf(error), "common.loadFailed"));
-        },
-      )
-      .finally(() => {
+    return ApiClient.getMarkets(toMarketsArgs(current, page), { signal: controller.signal }).then(
+      (answer) => {
+        if (seq !== state.seq) return;
+        const { rows, hasNext, total } = toMarketsPage(answer);
+        state.page = page;
+        state.inFlight = false;
+        const apply = () =>
+          setList((old) => ({ ...old, items: page === 1 ? rows : [...old.items, ...rows], page, hasNext, total, loading: false, arrivals: old.arrivals + 1 }));
+        // A later page is drawn in slices, so appending cards to a long list never blocks a frame.
+        if (page === 1) apply();
+        else startTransition(apply);
+      },
+      (error: unknown) => {
         if (seq !== state.seq) return;
         state.inFlight = false;
         setList((old) => (old.loading ? { ...old, loading: false } : old));
-      });
+        if (!controller.signal.aborted) setToast(errorText.current(messageOf(error), "common.loadFailed"));
+      },
+    );
   }, []);
 
   // The search text becomes the keyword 300 ms after the last change.

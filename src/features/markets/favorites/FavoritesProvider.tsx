@@ -40,6 +40,18 @@ class LiveContext {
 
 export const FavoritesContext = createContext<FavoritesContextValue>(outsideValue);
 
+/** What one star reads: the model itself, which never changes while the provider lives. */
+export interface FavoritesStore {
+  subscribe: (listener: () => void) => () => void;
+  isFavorite: (marketId: string) => boolean;
+  isPending: (marketId: string) => boolean;
+  toggle: (marketId: string, slug: string) => void;
+}
+
+const outsideStore: FavoritesStore = { subscribe: () => () => {}, isFavorite: () => false, isPending: () => false, toggle: () => {} };
+
+export const FavoritesStoreContext = createContext<FavoritesStore>(outsideStore);
+
 export function FavoritesProvider({ children }: { children?: ReactNode }) {
   const [{ projectId }] = useUser();
   const { showToast } = useToast();
@@ -74,9 +86,30 @@ export function FavoritesProvider({ children }: { children?: ReactNode }) {
     }),
     [model, snapshot],
   );
-  return <FavoritesContext.Provider value={value}>{children}</FavoritesContext.Provider>;
+  const store = useMemo<FavoritesStore>(
+    () => ({ subscribe: model.subscribe, isFavorite: model.isFavorite, isPending: model.isPending, toggle: (marketId, slug) => void model.toggle(marketId, slug) }),
+    [model],
+  );
+  return (
+    <FavoritesStoreContext.Provider value={store}>
+      <FavoritesContext.Provider value={value}>{children}</FavoritesContext.Provider>
+    </FavoritesStoreContext.Provider>
+  );
 }
 
 export function useFavorites(): FavoritesContextValue {
   return useContext(FavoritesContext);
+}
+
+const favoriteBit = 1;
+const pendingBit = 2;
+
+/**
+ * One market's favourite and pending state. A star reads this instead of `useFavorites`, so a
+ * change redraws only the stars of the markets it touched, not every star on screen.
+ */
+export function useFavoriteState(marketId: string): { favorite: boolean; pending: boolean; store: FavoritesStore } {
+  const store = useContext(FavoritesStoreContext);
+  const state = useSyncExternalStore(store.subscribe, () => (store.isFavorite(marketId) ? favoriteBit : 0) | (store.isPending(marketId) ? pendingBit : 0));
+  return { favorite: (state & favoriteBit) !== 0, pending: (state & pendingBit) !== 0, store };
 }
