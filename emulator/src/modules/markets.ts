@@ -1,8 +1,7 @@
-// Markets: the lists ("getMarkets" with every filter of the markets list, the tag search, the
-// wallet's traded markets), one market's detail and its resolution sync, the up/down markets'
-// reference prices, the project's favourite records ("project markets" with status "active") and
-// the statuses of markets by condition id ("getMarketStatuses"; a failing request is a fault of
-// the core's control surface).
+// Markets: the lists ("getMarkets" with every filter of the markets list, the tag search), one
+// market's detail and its resolution sync, the up/down markets' reference prices, the project's
+// favourite records ("project markets" with status "active") and the statuses of markets by
+// condition id ("getMarketStatuses"; a failing request is a fault of the core's control surface).
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
 import {
@@ -318,18 +317,6 @@ export function installMarkets(emulator: Emulator): void {
     return state.syncAnswers.get(slug) ?? { outcomes: market.outcomes, umaResolutionStatus: market.umaResolutionStatus, umaResolutionStatuses: market.umaResolutionStatuses };
   });
 
-  emulator.api("GET", "/prediction/getTradedMarketsByWallet", (req) => {
-    const q = req.query as Json;
-    const project = requireProject(req, q.projectId);
-    if (text(q.walletId) && text(q.walletId) !== String(project.wallet.id)) return listOf([], q);
-    let traded = project.scenario.tradedSlugs.map(marketBySlug).filter((m): m is SeedMarket => !!m);
-    if (text(q.marketClosed) !== "") traded = traded.filter((m) => m.closed === truthy(text(q.marketClosed)));
-    return listOf(
-      traded.map((market) => ({ market, positions: [{ outcome: "Yes", amount: "120.5", avgEntryPrice: "0.41" }] })),
-      q,
-    );
-  });
-
   emulator.api("GET", "/prediction/getProjectPredictionMarkets", (req) => {
     const q = req.query as Json;
     const project = requireProject(req, q.projectId);
@@ -342,7 +329,12 @@ export function installMarkets(emulator: Emulator): void {
       shown = shown.filter((item) => !item.market || (item.market as SeedMarket).closed === closed);
     }
     const keyword = text(q.keyword).toLowerCase();
-    if (keyword) shown = shown.filter((item) => String((item.market as SeedMarket | null)?.question ?? "").toLowerCase().includes(keyword));
+    if (keyword) {
+      shown = shown.filter((item) => {
+        const market = item.market as SeedMarket | null;
+        return !!market && (market.question.toLowerCase().includes(keyword) || market.slug.toLowerCase().includes(keyword));
+      });
+    }
     return listOf(shown, q);
   });
 

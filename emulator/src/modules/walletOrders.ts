@@ -11,7 +11,7 @@ import Decimal from "decimal.js";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
 import type { SeedMarket } from "./marketData.ts";
-import { marketById, marketBySlug, markets, text } from "./markets.ts";
+import { listOf, marketById, marketBySlug, markets, text } from "./markets.ts";
 import { bestBookPrice } from "./orderBooks.ts";
 import { projectOf, requireProject, walletWithPositions, type Project } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
@@ -475,6 +475,23 @@ function figure(value: number): string {
   return String(Math.round(value * 1e6) / 1e6);
 }
 
+/** The markets of the wallet's holdings, by the order the holdings were made, with the held outcomes. */
+function heldMarkets(project: Project): Array<{ market: SeedMarket; positions: Json[] }> {
+  const byToken = new Map<string, { market: SeedMarket; index: number }>();
+  for (const market of markets()) tokenIdsOf(market).forEach((tokenId, index) => byToken.set(tokenId, { market, index }));
+  const wallet = walletOrdersOf(project);
+  const held = new Map<string, { market: SeedMarket; positions: Json[] }>();
+  for (const [tokenId, amount] of wallet.holdings) {
+    const found = byToken.get(tokenId);
+    if (!found) continue;
+    const entry = held.get(found.market.id) ?? { market: found.market, positions: [] };
+    const avgEntryPrice = wallet.entryPrices.get(tokenId) ?? "0.41";
+    entry.positions.push({ walletId: project.wallet.id, tokenId, outcome: outcomesOf(found.market)[found.index] ?? "", amount, avgEntryPrice });
+    held.set(found.market.id, entry);
+  }
+  return [...held.values()];
+}
+
 function stateAnswer(project: Project): Json {
   const { holdings, entryPrices, ...rest } = walletOrdersOf(project);
   return { projectId: project.id, walletId: project.wallet.id, holdings: Object.fromEntries(holdings), entryPrices: Object.fromEntries(entryPrices), ...rest };
@@ -713,6 +730,30 @@ export function installWalletOrders(emulator: Emulator): void {
     const market = marketId ? marketById(marketId) : undefined;
     const predictionAmounts = marketId ? (market ? predictionAmountsOf(wallet, market) : []) : dashboardAmountsOf(wallet);
     return { items: [{ ...walletWithPositions(project.wallet), predictionAmounts }], pageInfo: { hasNextPage: false, total: 1 } };
+  });
+
+  // The markets whose tokens the wallet holds, in the order the holdings were made, each with its
+  // held outcomes (amounts as held, "0" included).
+  emulator.api("GET", "/prediction/getTradedMarketsByWallet", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    if (text(q.walletId) && text(q.walletId) !== String(project.wallet.id)) return listOf([], q);
+    let traded = heldMarkets(project);
+    if (text(q.marketClosed) !== "") traded = traded.filter((entry) => entry.market.closed === ["true", "1"].includes(text(q.marketClosed)));
+    return listOf(
+      traded.map(({ market, positions }) => ({ market, positions })),
+      q,
+    );
+  });
+
+  // The closed markets in which the wallet still holds shares.
+  emulator.api("GET", "/prediction/getClaimableMarkets", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
+    const claimable = heldMarkets(project)
+      .filter((entry) => entry.market.closed && entry.positions.some((position) => Number(position.amount) > 0))
+      .map((entry) => entry.market);
+    return listOf(claimable, q);
   });
 
   emulator.api("GET", "/prediction/getLimitOrders", (req) => {
@@ -1041,7 +1082,8 @@ export function installWalletOrders(emulator: Emulator): void {
     return stateAnswer(project);
   });
 
-  // {email?, tokenId, amount} sets one token's shares (amount null removes them);
+  // {email?, tokenId, amount} sets one token's shares (amount null removes them); {email?, slug,
+  // outcomeIndex?, amount} names the token by its market (the first outcome unless told);
   // {email?, holdings: {tokenId: amount}} replaces them all.
   emulator.control("POST", "/wallet-orders/holdings", (req) => {
     const body = (req.body ?? {}) as Json;
@@ -1049,8 +1091,8 @@ export function installWalletOrders(emulator: Emulator): void {
     if (body.holdings && typeof body.holdings === "object") {
       wallet.holdings = new Map(Object.entries(body.holdings as Json).map(([token, amount]) => [token, String(amount)]));
     } else {
-      const tokenId = text(body.tokenId);
-      if (tokenId === "") throw new ApiError(400, "tokenId or holdings is required");
+      const tokenId = text(body.slug) ? (tokenIdsOf(requireMarket({ slug: body.slug }))[Number(body.outcomeIndex ?? 0)] ?? "") : text(body.tokenId);
+      if (tokenId === "") throw new ApiError(400, "tokenId, slug or holdings is required");
       if (body.amount === null || body.amount === undefined) wallet.holdings.delete(tokenId);
       else wallet.holdings.set(tokenId, String(body.amount));
     }

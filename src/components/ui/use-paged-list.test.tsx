@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react";
+import { act, render, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { usePagedList, type PageResult } from "./use-paged-list";
 
@@ -134,6 +134,42 @@ describe("usePagedList", () => {
     });
     await advance(1000);
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sentinel in view asks for each next page as the last lands, and after a failed page only once it comes back into view", async () => {
+    // A sentinel that is always in view: each newly watched element reports so on the next task, as a browser does.
+    const watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    class InViewObserver {
+      constructor(private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+      observe() {
+        watchers.push(this.callback);
+        setTimeout(() => this.callback([{ isIntersecting: true }]), 0);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal("IntersectionObserver", InViewObserver);
+    const loader = makeLoader();
+    const pages = (page: number) => {
+      if (page === 3) loader.timing.fail = true;
+      return loader.loaderFor("market-a")(page).then((result) => ({ ...result, hasNext: true }));
+    };
+    function List() {
+      const list = usePagedList("market-a", pages);
+      return <div ref={list.sentinelRef} />;
+    }
+    render(<List />);
+    await advance(1000);
+    await advance(1000);
+    await advance(1000);
+    expect(loader.calls.map((call) => call.page)).toEqual([1, 2, 3]);
+    await advance(5000);
+    expect(loader.calls).toHaveLength(3);
+
+    loader.timing.fail = false;
+    await act(async () => watchers.at(-1)!([{ isIntersecting: true }]));
+    await advance(1000);
+    expect(loader.calls.map((call) => call.page)).toEqual([1, 2, 3, 3]);
+    vi.unstubAllGlobals();
   });
 });
 

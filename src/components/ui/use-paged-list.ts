@@ -12,6 +12,8 @@ interface PageResult<T> {
 interface PagedListOptions {
   /** Told of each failed load of the current scope (after `error` is set), unless it is muted. */
   onError?: (error: unknown) => void;
+  /** The scrolling element the sentinel lives in (the shell's scroller); the viewport when absent. */
+  root?: Element | null;
 }
 
 interface RefreshOptions {
@@ -29,7 +31,11 @@ interface PagedList<T> {
   loading: boolean;
   /** The last failure through the error chooser ("Failed to load" as fallback), or "". */
   error: string;
-  /** The sentinel after the last row: in view while more pages exist and nothing loads, it asks for the next. */
+  /**
+   * The sentinel after the last row: in view while more pages exist and nothing loads, it asks for
+   * the next. It is watched afresh after each page that lands, so one still in view asks again;
+   * after a failed page it asks again only once it comes back into view, never in a loop.
+   */
   sentinelRef: (element: Element | null) => void;
   /** Page 1 again, the rows staying until it lands; dropped while a load runs. */
   refresh: (options?: RefreshOptions) => Promise<void>;
@@ -44,6 +50,8 @@ interface ListState<T> {
   hasNext: boolean;
   loading: boolean;
   error: string;
+  /** Pages landed in this scope. */
+  arrivals: number;
 }
 
 /** A list answer's rows and whether another page exists (`pageInfo.hasNextPage`, false when missing). */
@@ -55,7 +63,7 @@ function pageOf<T>(answer: unknown, map: (items: unknown) => T[]): PageResult<T>
 
 function freshState<T>(key: string): ListState<T> {
   // Loading from the start: the first page is asked for as soon as the scope mounts.
-  return { key, items: [], page: 0, hasNext: false, loading: true, error: "" };
+  return { key, items: [], page: 0, hasNext: false, loading: true, error: "", arrivals: 0 };
 }
 
 /**
@@ -85,7 +93,7 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
     try {
       const result = await latest.current.loadPage(page);
       if (!isCurrent()) return;
-      setState((s) => ({ ...s, items: page === 1 ? result.items : [...s.items, ...result.items], page, hasNext: result.hasNext }));
+      setState((s) => ({ ...s, items: page === 1 ? result.items : [...s.items, ...result.items], page, hasNext: result.hasNext, arrivals: s.arrivals + 1 }));
     } catch (error) {
       if (!isCurrent()) return;
       setState((s) => ({ ...s, error: latest.current.chooseError(messageOf(error), "common.loadFailed") }));
@@ -103,9 +111,13 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
     void load(1);
   }, [key, load]);
 
-  const { page, hasNext, loading } = state;
-  const sentinelRef = useInfiniteScroll({ loadMore: () => void load(page + 1), enabled: hasNext && !loading });
-  const refresh = useCallback((options?: RefreshOptions) => load(1, options), [load]);
+  const { page, hasNext, loading, arrivals } = state;
+  // Enabled by the next page alone: a load asked for while one runs is dropped by `load` itself.
+  const watch = useInfiniteScroll({ loadMore: () => void load(page + 1), enabled: hasNext, root: options.root ?? null });
+  // A new ref after each landed page makes React hand the sentinel over again, which watches it afresh.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sentinelRef = useCallback((element: Element | null) => watch(element), [watch, arrivals]);
+  const refresh = useCallback((refreshOptions?: RefreshOptions) => load(1, refreshOptions), [load]);
   const setItems = useCallback((update: (items: T[]) => T[]) => setState((s) => ({ ...s, items: update(s.items) })), []);
 
   return { items: state.items, page, hasNext, loading, error: state.error, sentinelRef, refresh, setItems };

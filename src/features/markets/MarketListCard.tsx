@@ -1,4 +1,4 @@
-import { memo, type KeyboardEvent } from "react";
+import { memo } from "react";
 import { cn } from "@/lib/utils";
 import { FavoriteStar } from "./FavoriteStar";
 import { MarketImage } from "./MarketImage";
@@ -19,40 +19,35 @@ const cardBox = "h-[150px] [contain-intrinsic-size:auto_150px] [content-visibili
 
 /** One market of the markets list; memoised, so a new page or a star press redraws no other card. */
 export const MarketListCard = memo(function MarketListCard({ market, onClick }: MarketListCardProps) {
-  const open = () => onClick(market);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
-    event.preventDefault();
-    open();
-  };
   const showEventTitle = market.title !== "" && market.category !== market.title;
+  const heading = showEventTitle ? market.category : market.title || market.category;
   const stats = [market.vol, market.liq, market.reward, market.endDays];
 
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="market-card"
       data-slug={market.slug}
-      onClick={open}
-      onKeyDown={onKeyDown}
-      className={cn(
-        "flex cursor-pointer flex-col overflow-hidden rounded-[16px] border border-border bg-card p-3 outline-none transition-colors hover:bg-muted/40 focus-visible:ring-2 focus-visible:ring-brand/50",
-        cardBox,
-      )}
+      className={cn("relative flex flex-col overflow-hidden rounded-[16px] border border-border bg-card p-3 transition-colors has-[>button:hover]:bg-muted/40", cardBox)}
     >
+      {/* The whole card opens the market; the star sits above this button and keeps its own press. */}
+      <button
+        type="button"
+        aria-label={showEventTitle ? `${market.title} ${heading}` : heading}
+        onClick={() => onClick(market)}
+        className="absolute inset-0 cursor-pointer rounded-[16px] outline-none focus-visible:ring-2 focus-visible:ring-brand/50 focus-visible:ring-inset"
+      />
       <div className="flex h-[52px] shrink-0 items-start gap-3">
         <MarketImage image={market.image} fallback={market.abbr} className="size-10" />
         <div className="min-w-0 flex-1">
           {showEventTitle ? <p className="line-clamp-1 text-caption leading-4 text-muted-foreground">{market.title}</p> : null}
-          <p className="line-clamp-2 text-sm leading-[18px] font-row-title text-foreground">{showEventTitle ? market.category : market.title || market.category}</p>
+          <p className="line-clamp-2 text-sm leading-[18px] font-row-title text-foreground">{heading}</p>
         </div>
         <div className="flex shrink-0 items-start gap-0.5">
           <div className="min-w-[49px] text-center">
             <div className="truncate text-[10px] text-muted-foreground uppercase">{market.yesOutcome}</div>
             <div className="text-[15px] font-title text-brand tabular-nums">{market.yesPct}¢</div>
           </div>
-          <FavoriteStar marketId={String(market.id)} slug={market.slug} size={17} />
+          <FavoriteStar marketId={String(market.id)} slug={market.slug} size={17} className="z-10" />
         </div>
       </div>
       <div className="mt-2 flex h-[18px] shrink-0 gap-1 overflow-hidden">

@@ -1,5 +1,6 @@
 // What other areas use of markets browsing. The route table loads the pages lazily from their own
-// files, so nothing here pulls a page into another chunk; the market switcher loads on first open.
+// files, so nothing here pulls a page into another chunk; the market switcher and the user's
+// market lists load on first use.
 import { lazy } from "react";
 
 export {
@@ -83,6 +84,25 @@ export { MarketListCard, MarketListCardSkeleton } from "./MarketListCard";
 export { MarketList } from "./MarketList";
 export { MarketImage, defaultMarketImage } from "./MarketImage";
 export { EmptyBox, ListFooter } from "./ListParts";
+export { MarketListRow, MarketListRowSkeleton, PriceBadge } from "./MarketListRow";
+export {
+  claimableLimit,
+  claimableRowsOf,
+  favoritesPageOf,
+  favoritesPageSize,
+  groupPendingOrders,
+  holdsShares,
+  mineTabs,
+  pendingOrdersLimit,
+  pendingOrderStatuses,
+  positionRowsOf,
+  searchMarketRows,
+  searchPendingGroups,
+  type MineTab,
+  type MineTabKey,
+  type PendingMarketGroup,
+} from "./myMarketLists";
+export type { MyMarketListProps } from "./MyMarketLists";
 export { FavoritesContext, FavoritesProvider, useFavorites, type FavoritesContextValue } from "./favorites/FavoritesProvider";
 export { FavoriteStar, type FavoriteStarProps } from "./FavoriteStar";
 export { MarketTitle, MarketTitleSkeleton, type MarketTitleProps } from "./MarketTitle";
@@ -191,6 +211,13 @@ export {
   type MatchSort,
   type SubEventKind,
 } from "./eventGrouping";
+
+// The user's four market lists read orders through the positions entry, which reads this one: they
+// load on first use, so this entry never imports positions (or trade) itself.
+export const FavoritesMarketList = lazy(async () => ({ default: (await import("./MyMarketLists")).FavoritesMarketList }));
+export const PendingOrdersMarketList = lazy(async () => ({ default: (await import("./MyMarketLists")).PendingOrdersMarketList }));
+export const PositionsMarketList = lazy(async () => ({ default: (await import("./MyMarketLists")).PositionsMarketList }));
+export const ClaimableMarketList = lazy(async () => ({ default: (await import("./MyMarketLists")).ClaimableMarketList }));
 
 /** The trade page's market switcher sheet, open while the page's `showMarketSwitcher` is true. */
 export const MarketSwitcher = lazy(async () => ({ default: (await import("./MarketSwitcher")).MarketSwitcher }));
