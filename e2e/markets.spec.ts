@@ -25,6 +25,9 @@ async function signIn(page: Page, emu: EmulatorControl) {
 }
 
 const cards = (page: Page) => page.getByTestId("market-card");
+// The list draws the cards near the screen only; it tells how many markets it holds.
+const list = (page: Page) => page.getByTestId("market-list");
+const holds = (page: Page, count: number) => expect(list(page)).toHaveAttribute("data-count", String(count));
 const scroller = (page: Page) => page.getByTestId("shell-scroller");
 const filterSheet = (page: Page) => page.getByRole("dialog", { name: "Filters" });
 const marketsLog = (emu: EmulatorControl) => emu.log("/prediction/getMarkets");
@@ -32,7 +35,7 @@ const marketsLog = (emu: EmulatorControl) => emu.log("/prediction/getMarkets");
 async function openMarkets(page: Page) {
   await page.goto("/markets");
   await expect(page.locator("#mivo-splash")).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(20);
+  await holds(page, 20);
 }
 
 async function scrollToEnd(page: Page) {
@@ -86,7 +89,7 @@ test.describe("markets list", () => {
     const searches = (await marketsLog(emu)).filter((entry) => "keyword" in entry.query);
     expect(searches.map((entry) => entry.query.keyword)).toEqual(["bitcoin"]);
     expect(searches[0].query.page).toBe("1");
-    await expect(cards(page)).toHaveCount(13);
+    await holds(page, 13);
   });
 
   test("writes the total with en-US grouping and reads No markets found for an empty result", async ({ page, emu }) => {
@@ -96,6 +99,7 @@ test.describe("markets list", () => {
     await expect(page.getByTestId("market-count")).toHaveText("1,234 markets");
     await page.getByRole("searchbox", { name: "Search markets, slug" }).fill("no market reads like this");
     await expect(page.getByText("No markets found")).toBeVisible();
+    await holds(page, 0);
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByText("No more")).toHaveCount(0);
   });
@@ -107,7 +111,7 @@ test.describe("markets list", () => {
     await expect(cards(page).first()).toContainText("Will Apple release a foldable iPhone in 2026?");
     for (let shown = 20; shown < 154; shown += 20) {
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(Math.min(shown + 20, 154));
+      await holds(page, Math.min(shown + 20, 154));
     }
     await scrollToEnd(page);
     await expect(page.getByText("No more")).toBeVisible();
@@ -119,7 +123,7 @@ test.describe("markets list", () => {
     await signIn(page, emu);
     await openMarkets(page);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(40);
+    await holds(page, 40);
 
     const aborted: Request[] = [];
     page.on("requestfailed", (request) => {
@@ -132,7 +136,7 @@ test.describe("markets list", () => {
 
     await expect(cards(page).first()).toContainText("Will Apple release a foldable iPhone in 2026?");
     await expect.poll(() => aborted.length).toBe(1);
-    await expect(cards(page)).toHaveCount(20);
+    await holds(page, 20);
     const last = (await marketsLog(emu)).at(-1)!;
     expect(last.query).toMatchObject({ page: "1", sortBy: "endDate", sortOrder: "asc" });
     await expect(page.getByRole("button", { name: "Expiry time" })).toHaveAttribute("aria-pressed", "true");
@@ -166,12 +170,17 @@ test.describe("markets list", () => {
     await signIn(page, emu);
     await openMarkets(page);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(40);
-    const target = cards(page).nth(24);
-    await target.evaluate((element) => element.scrollIntoView({ block: "center", behavior: "instant" }));
+    await holds(page, 40);
+    await scroller(page).evaluate((element) => element.scrollTo({ top: 3300, behavior: "instant" }));
+    // The first card wholly in view there.
+    const slug = await page.evaluate(() => {
+      const view = document.querySelector('[data-testid="shell-scroller"]')!.getBoundingClientRect();
+      const card = [...document.querySelectorAll('[data-testid="market-card"]')].find((element) => element.getBoundingClientRect().top >= view.top + 120);
+      return card!.getAttribute("data-slug")!;
+    });
+    const target = page.locator(`[data-testid="market-card"][data-slug="${slug}"]`);
     const offset = await scroller(page).evaluate((element) => element.scrollTop);
-    expect(offset).toBeGreaterThan(1000);
-    const slug = await target.getAttribute("data-slug");
+    const shownAt = (await target.boundingBox())!.y;
     await target.click({ position: { x: 30, y: 30 } });
     await expect(page).toHaveURL(`/trade/${slug}`);
     await expect(page.getByTestId("trade-page-tabs")).toBeVisible();
@@ -186,8 +195,9 @@ test.describe("markets list", () => {
     });
     await page.goBack();
     await expect(page).toHaveURL(/\/markets$/);
-    await expect(cards(page)).toHaveCount(40);
+    await holds(page, 40);
     await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(offset);
+    await expect.poll(async () => (await target.boundingBox())?.y).toBe(shownAt);
     await settle(page);
     expect(await page.evaluate(() => (window as unknown as { __sawSkeleton: boolean }).__sawSkeleton)).toBe(false);
     expect(await marketsLog(emu)).toHaveLength(requests);
@@ -198,7 +208,7 @@ test.describe("markets list", () => {
     // From the events page a link of the app leads to the markets list.
     await page.evaluate(() => (window as unknown as { __mivoEmulator: { navigate(to: string): void } }).__mivoEmulator.navigate("/markets"));
     await expect(page).toHaveURL(/\/markets$/);
-    await expect(cards(page)).toHaveCount(20);
+    await holds(page, 20);
     expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
     expect((await marketsLog(emu)).at(-1)!.query).toMatchObject({ page: "1", sortBy: "rewardsRatePerDay", sortOrder: "desc" });
   });
@@ -208,7 +218,7 @@ test.describe("markets list", () => {
     await signIn(page, emu);
     await openMarkets(page);
     await page.getByRole("searchbox", { name: "Search markets, slug" }).fill("odd slug");
-    await expect(cards(page)).toHaveCount(1);
+    await holds(page, 1);
     await cards(page).first().click({ position: { x: 30, y: 30 } });
     await expect(page).toHaveURL(/\/trade\/odd%20slug%2Fwith%3Fmarks$/);
   });

@@ -1,7 +1,8 @@
 // The markets list with 1,000 made-up markets (50 pages) at 4x CPU throttle: page 1 painted after
 // its answer (median of 5 fresh loads), the longest main-thread task while scrolling from the top
 // to the end (loading all 50 pages) and again through the whole loaded list at 200 px a frame, and
-// a star press with 1,000 cards on screen (its commit, and the longest task until it has settled).
+// a star press with all 1,000 markets in the list (its commit, and the longest task until it has
+// settled). The list draws the cards near the visible part only.
 import { median, newContext, signIn, throttle } from "../lib/browser.mjs";
 
 export const name = "markets";
@@ -83,33 +84,38 @@ export async function run({ browser, emu, figure }) {
     await page.getByTestId("market-card").first().waitFor();
     const scroller = page.getByTestId("shell-scroller");
 
-    const loading = await traced(browser, page, async () => {
-      for (let shown = 20; shown < marketCount; shown += 20) {
-        await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: "instant" }));
-        await page.waitForFunction((count) => document.querySelectorAll('[data-testid="market-card"]').length >= count, shown + 20);
-      }
-    });
-    figure(`longest task, scrolling to the end while all ${marketCount / 20} pages load`, loading, { unit: "ms", max: 50 });
-
-    await scroller.evaluate((element) => element.scrollTo({ top: 0, behavior: "instant" }));
-    const scrolling = await traced(browser, page, () =>
+    const toEnd = () =>
       scroller.evaluate(
         (element) =>
           new Promise((resolve) => {
-            // 200 px a frame (12,000 px/s at 60 frames a second, a fast fling), top to bottom.
+            // 200 px a frame (12,000 px/s at 60 frames a second, a fast fling), until the last page is in and shown.
             const step = () => {
-              if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return resolve(undefined);
+              const list = document.querySelector('[data-testid="market-list"]');
+              const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+              if (atEnd && list?.textContent?.includes("没有更多了")) return resolve(undefined);
               element.scrollTop += 200;
               requestAnimationFrame(step);
             };
             requestAnimationFrame(step);
           }),
-      ),
-    );
+      );
+    const loading = await traced(browser, page, toEnd);
+    const loaded = Number(await page.getByTestId("market-list").getAttribute("data-count"));
+    if (loaded !== marketCount) throw new Error(`${loaded} markets loaded, not ${marketCount}`);
+    figure(`longest task, scrolling to the end while all ${marketCount / 20} pages load`, loading, { unit: "ms", max: 50 });
+
+    await scroller.evaluate((element) => element.scrollTo({ top: 0, behavior: "instant" }));
+    const scrolling = await traced(browser, page, toEnd);
     figure(`longest task, scrolling top to bottom through ${marketCount} cards`, scrolling, { unit: "ms", max: 50 });
 
-    const star = page.getByTestId("market-card").nth(500).locator('[data-slot="favorite-star"]');
-    await star.scrollIntoViewIfNeeded();
+    // The middle of the list: the star of the first card in view there.
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2, behavior: "instant" }));
+    const slug = await page.evaluate(() => {
+      const view = document.querySelector('[data-testid="shell-scroller"]').getBoundingClientRect();
+      const card = [...document.querySelectorAll('[data-testid="market-card"]')].find((element) => element.getBoundingClientRect().top >= view.top + 100);
+      return card.getAttribute("data-slug");
+    });
+    const star = page.locator(`[data-testid="market-card"][data-slug="${slug}"] [data-slot="favorite-star"]`);
     await star.evaluate((element) => {
       window.__benchStar = new Promise((resolve) => {
         let pressedAt = 0;
@@ -126,12 +132,12 @@ export async function run({ browser, emu, figure }) {
     const toggle = await traced(browser, page, async () => {
       await star.click();
       commit = await page.evaluate(() => window.__benchStar);
-      await page.waitForFunction(() => {
-        const element = document.querySelectorAll('[data-testid="market-card"]')[500]?.querySelector('[data-slot="favorite-star"]');
+      await page.waitForFunction((selector) => {
+        const element = document.querySelector(selector);
         return element?.getAttribute("aria-pressed") === "true" && element.getAttribute("aria-busy") !== "true";
-      });
+      }, `[data-testid="market-card"][data-slug="${slug}"] [data-slot="favorite-star"]`);
     });
-    figure(`star press to its commit, ${marketCount} cards on screen`, commit, { unit: "ms", max: 50 });
+    figure(`star press to its commit, ${marketCount} markets in the list`, commit, { unit: "ms", max: 50 });
     figure("longest task until the star has settled", toggle, { unit: "ms", max: 50 });
   } finally {
     await context.close();

@@ -1,7 +1,8 @@
 import { useCallback, type Ref } from "react";
 import { useTranslate } from "@/i18n";
 import { EmptyBox, ListFooter } from "./ListParts";
-import { MarketListCard, MarketListCardSkeleton } from "./MarketListCard";
+import { MarketListCard, MarketListCardSkeleton, marketCardHeight } from "./MarketListCard";
+import { VirtualList } from "./VirtualList";
 import type { MarketRow } from "./viewModels";
 
 interface MarketListProps {
@@ -16,10 +17,14 @@ interface MarketListProps {
 }
 
 const skeletonCount = 6;
+const cardGap = 10;
+// The backend may list a market twice across pages; the position keeps keys apart.
+const cardKey = (market: MarketRow, index: number) => `${market.id}:${index}`;
 
 export function MarketList({ items, loading, hasNext, initialLoading, arrivals = 0, sentinelRef, onSelect }: MarketListProps) {
   const t = useTranslate();
   const open = useCallback((market: MarketRow) => onSelect(market.slug), [onSelect]);
+  const renderCard = useCallback((market: MarketRow) => <MarketListCard market={market} onClick={open} />, [open]);
   if (initialLoading) {
     return (
       <div className="flex flex-col gap-2.5 px-4 pb-4">
@@ -30,11 +35,8 @@ export function MarketList({ items, loading, hasNext, initialLoading, arrivals =
     );
   }
   return (
-    <div data-testid="market-list" className="flex flex-col gap-2.5 px-4 pb-4">
-      {items.map((market, index) => (
-        // The backend may list a market twice across pages; the position keeps keys apart.
-        <MarketListCard key={`${market.id}:${index}`} market={market} onClick={open} />
-      ))}
+    <div data-testid="market-list" data-count={items.length} className="flex flex-col gap-2.5 px-4 pb-4">
+      <VirtualList items={items} rowHeight={marketCardHeight} gap={cardGap} itemKey={cardKey} renderItem={renderCard} />
       {items.length === 0 ? <EmptyBox text={t("marketList.empty")} /> : null}
       <ListFooter key={arrivals} sentinelRef={sentinelRef} loading={loading} hasNext={hasNext} hasItems={items.length > 0} />
     </div>

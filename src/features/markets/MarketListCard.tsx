@@ -1,5 +1,4 @@
 import { memo } from "react";
-import { cn } from "@/lib/utils";
 import { FavoriteStar } from "./FavoriteStar";
 import { MarketImage } from "./MarketImage";
 import type { MarketRow } from "./viewModels";
@@ -12,10 +11,8 @@ interface MarketListCardProps {
 
 const statCaptions = ["Vol", "Liq", "Reward", "End"] as const;
 
-// Every card has the same height, so a card the browser skips off screen takes exactly its room:
-// a long list stays cheap to lay out and paint, and an offset restored on the way back shows the
-// same cards. Rows cut what does not fit.
-const cardBox = "h-[150px] [contain-intrinsic-size:auto_150px] [content-visibility:auto]";
+/** Every card is this tall (rows cut what does not fit), so the list places cards by arithmetic. */
+export const marketCardHeight = 150;
 
 /** One market of the markets list; memoised, so a new page or a star press redraws no other card. */
 export const MarketListCard = memo(function MarketListCard({ market, onClick }: MarketListCardProps) {
@@ -27,7 +24,7 @@ export const MarketListCard = memo(function MarketListCard({ market, onClick }: 
     <div
       data-testid="market-card"
       data-slug={market.slug}
-      className={cn("relative flex flex-col overflow-hidden rounded-[16px] border border-border bg-card p-3 transition-colors has-[>button:hover]:bg-muted/40", cardBox)}
+      className="relative flex h-[150px] flex-col overflow-hidden rounded-[16px] border border-border bg-card p-3 transition-colors has-[>button:hover]:bg-muted/40"
     >
       {/* The whole card opens the market; the star sits above this button and keeps its own press. */}
       <button
