@@ -3,7 +3,7 @@
 // over them. Every key is a tag slug of the prediction market, sent exactly as written (capitals
 // included). Catalogue labels are read when shown, so a language change applies at once; sub-tag,
 // sports and resolution-status labels are English in both languages.
-import { translate } from "@/i18n";
+import { withLabel } from "@/lib/records/labels";
 
 export interface CategoryRow {
   readonly label: string;
@@ -14,13 +14,7 @@ export interface CategoryRow {
 }
 
 function catalogueRow(key: string, icon: string, labelKey: string): CategoryRow {
-  return {
-    key,
-    ...(icon ? { icon } : {}),
-    get label() {
-      return translate(labelKey);
-    },
-  };
+  return withLabel({ key, ...(icon ? { icon } : {}) }, labelKey);
 }
 
 function row(label: string, key: string, children?: readonly CategoryRow[]): CategoryRow {
@@ -395,13 +389,7 @@ export interface SortOption {
 }
 
 function sortOption(key: string, order: SortOrder, labelKey: string): SortOption {
-  return {
-    key,
-    order,
-    get label() {
-      return translate(labelKey);
-    },
-  };
+  return withLabel({ key, order }, labelKey);
 }
 
 /** The events list's sort chips, and the markets list header's (without `startTime`). */
@@ -451,12 +439,7 @@ export interface DayPreset {
 }
 
 function dayPreset(labelKey: string, days: number): DayPreset {
-  return {
-    days,
-    get label() {
-      return translate(labelKey);
-    },
-  };
+  return withLabel({ days }, labelKey);
 }
 
 export const endDatePresets: readonly DayPreset[] = [
@@ -476,12 +459,7 @@ export interface RewardFilterOption {
 }
 
 function rewardOption(labelKey: string, value: boolean): RewardFilterOption {
-  return {
-    value,
-    get label() {
-      return translate(labelKey);
-    },
-  };
+  return withLabel({ value }, labelKey);
 }
 
 export const rewardFilterOptions: readonly RewardFilterOption[] = [rewardOption("event.filter.hasReward", true), rewardOption("event.filter.noReward", false)];

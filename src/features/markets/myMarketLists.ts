@@ -2,7 +2,7 @@
 // requests, open orders grouped by market, and what each list keeps for a search.
 import type { PageResult } from "@/components/ui/use-paged-list";
 import type { LimitOrder } from "@/features/positions";
-import { translate } from "@/i18n";
+import { withLabel } from "@/lib/records/labels";
 import { toDecimal } from "@/lib/decimal";
 import { isRecord } from "@/lib/records/shared";
 import type { Market } from "./marketRecords";
@@ -16,12 +16,7 @@ export interface MineTab {
 }
 
 function mineTab(key: MineTabKey, labelKey: string): MineTab {
-  return {
-    key,
-    get label() {
-      return translate(labelKey);
-    },
-  };
+  return withLabel({ key }, labelKey);
 }
 
 export const mineTabs: readonly MineTab[] = [
