@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { ApiClient } from "@/api/client";
+import { ApiClient, type ListAnswer, type TagRecord } from "@/api/client";
 import { LOCALE_STORAGE_KEY, LocaleProvider } from "@/i18n";
 import type { TagRef } from "@/lib/filters";
 import { capitalizeWords, TagSearch, toTagRefs } from "./TagSearch";
@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe("TagSearch", () => {
   it("an answer to an older search that arrives late changes nothing; a blank field clears the results", async () => {
-    const answers: Array<(value: unknown) => void> = [];
+    const answers: Array<(value: ListAnswer<TagRecord>) => void> = [];
     const search = vi.spyOn(ApiClient, "getTagsSearch").mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     render(<Harness />);
     const field = screen.getByRole("searchbox", { name: "Search tags" });
