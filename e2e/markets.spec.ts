@@ -175,7 +175,7 @@ test.describe("markets list", () => {
     // The first card wholly in view there.
     const slug = await page.evaluate(() => {
       const view = document.querySelector('[data-testid="shell-scroller"]')!.getBoundingClientRect();
-      const card = [...document.querySelectorAll('[data-testid="market-card"]')].find((element) => element.getBoundingClientRect().top >= view.top + 120);
+      const card = Array.from(document.querySelectorAll('[data-testid="market-card"]')).find((element) => element.getBoundingClientRect().top >= view.top + 120);
       return card!.getAttribute("data-slug")!;
     });
     const target = page.locator(`[data-testid="market-card"][data-slug="${slug}"]`);
