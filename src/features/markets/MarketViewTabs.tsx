@@ -21,11 +21,8 @@ export function MarketViewTabs({ active }: { active: MarketViewKey }) {
   const t = useTranslate();
   const navigate = useNavigate();
   return (
-    <nav
-      data-testid="market-view-tabs"
-      aria-label={t("shared.marketViewMarkets")}
-      className="sticky top-0 z-40 flex items-center gap-6 border-b border-border bg-background/95 px-4 pt-2.5 backdrop-blur-xl"
-    >
+    <header data-testid="market-view-tabs" className="sticky top-0 z-40 border-b border-border bg-background/95 backdrop-blur-xl">
+      <nav aria-label={t("shared.marketViewMarkets")} className="flex items-center gap-6 px-4 pt-2.5">
       {marketViews.map((view) => {
         const isActive = view.key === active;
         return (
@@ -46,6 +43,7 @@ export function MarketViewTabs({ active }: { active: MarketViewKey }) {
           </button>
         );
       })}
-    </nav>
+      </nav>
+    </header>
   );
 }
