@@ -81,8 +81,8 @@ const routes = [
     prepare: ({ emu }) => emu.control("POST", "/wallet-orders/strategy-seed", {}),
   },
   // The filter sheet and its tag search are in the page's own chunks, so the figure includes them.
-  { route: "/markets", signedIn: true, budgetKB: 60 },
-  { route: "/mine", signedIn: true, budgetKB: 40 },
+  { route: "/markets", signedIn: true, budgetKB: 60, noChartLibrary: true },
+  { route: "/mine", signedIn: true, budgetKB: 40, noChartLibrary: true },
   { route: "/my", signedIn: true, budgetKB: 40 },
   // The security and language sheets are in the page's own chunk, so the figure includes them.
   { route: "/settings", signedIn: true, budgetKB: 40 },
