@@ -648,7 +648,7 @@ function catalogueSpecs(): MarketSpec[] {
           liquidity: Math.round(((n * 3571) % 90_000) + 500) + 0.5,
           rewardsRatePerDay: (n * 13) % 120,
           endDate: `2027-${monthEnds[month]}T23:59:00.000Z`,
-          icon: "/images/logo.png",
+          icon: "/default.png",
         });
       }
     });
@@ -688,7 +688,7 @@ export function generatedMarkets(count: number): SeedMarket[] {
         liquidity: ((i * 3571) % 400_000) + 50,
         rewardsRatePerDay: (i * 13) % 140,
         endDate: new Date(Date.UTC(2027, 0, 1) + (i % 365) * 86_400_000).toISOString(),
-        icon: "/images/logo.png",
+        icon: "/default.png",
       }),
     );
   }

@@ -54,12 +54,17 @@ export const MarketListCard = memo(function MarketListCard({ market, onClick }: 
           </span>
         ))}
       </div>
-      <div className="mt-auto grid h-[42px] shrink-0 grid-cols-4 content-center gap-2 rounded-[10px] bg-muted/50 px-2.5">
-        {statCaptions.map((caption, index) => (
-          <div key={caption} className="min-w-0">
-            <div className="text-[10px] text-muted-foreground">{caption}</div>
-            <div className="truncate text-xs font-row-title text-foreground tabular-nums">{stats[index]}</div>
-          </div>
+      <div className="mt-auto grid h-[42px] shrink-0 grid-cols-4 content-center gap-x-2 rounded-[10px] bg-muted/50 px-2.5">
+        {/* Captions on the first grid row, figures under them on the second. */}
+        {statCaptions.map((caption) => (
+          <span key={caption} className="text-[10px] leading-[14px] text-muted-foreground">
+            {caption}
+          </span>
+        ))}
+        {stats.map((figure, index) => (
+          <span key={statCaptions[index]} className="truncate text-xs leading-4 font-row-title text-foreground tabular-nums">
+            {figure}
+          </span>
         ))}
       </div>
     </div>

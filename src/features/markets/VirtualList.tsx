@@ -25,7 +25,7 @@ interface Range {
  * scroller: a list of a thousand markets costs a screenful of rows to lay out and paint, and a
  * scroll offset always shows the same rows again.
  */
-export function VirtualList<T>({ items, rowHeight, gap, overscan = 4, itemKey, renderItem, className }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, rowHeight, gap, overscan = 3, itemKey, renderItem, className }: VirtualListProps<T>) {
   const scroller = useShellScroller();
   const rootRef = useRef<HTMLDivElement | null>(null);
   const pitch = rowHeight + gap;
