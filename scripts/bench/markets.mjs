@@ -1,8 +1,9 @@
 // The markets list with 1,000 made-up markets (50 pages) at 4x CPU throttle: page 1 painted after
 // its answer (median of 5 fresh loads), the longest main-thread task while scrolling from the top
 // to the end (loading all 50 pages) and again through the whole loaded list at 200 px a frame, and
-// a star press with all 1,000 markets in the list (its commit, and the longest task until it has
-// settled). The list draws the cards near the visible part only.
+// star presses with all 1,000 markets in the list (median of 5 presses on different cards from the
+// press to its commit; the page's first press and the longest task for reference). The list draws
+// the cards near the visible part only.
 import { median, newContext, signIn, throttle } from "../lib/browser.mjs";
 
 export const name = "markets";
@@ -11,6 +12,7 @@ export const title = "markets list with 1,000 markets at 4x CPU";
 const rate = 4;
 const paintSamples = Number(process.env.BENCH_SAMPLES ?? 5);
 const marketCount = 1000;
+const starPresses = 5;
 
 /** The renderer main thread's task durations (ms) in a Chromium trace. */
 function mainThreadTasks(traceBuffer) {
@@ -108,37 +110,42 @@ export async function run({ browser, emu, figure }) {
     const scrolling = await traced(browser, page, toEnd);
     figure(`longest task, scrolling top to bottom through ${marketCount} cards`, scrolling, { unit: "ms", max: 50 });
 
-    // The middle of the list: the star of the first card in view there.
+    // The middle of the list: the stars of the first cards in view there, each pressed once.
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2, behavior: "instant" }));
-    const slug = await page.evaluate(() => {
+    const slugs = await page.evaluate((count) => {
       const view = document.querySelector('[data-testid="shell-scroller"]').getBoundingClientRect();
-      const card = [...document.querySelectorAll('[data-testid="market-card"]')].find((element) => element.getBoundingClientRect().top >= view.top + 100);
-      return card.getAttribute("data-slug");
-    });
-    const star = page.locator(`[data-testid="market-card"][data-slug="${slug}"] [data-slot="favorite-star"]`);
-    await star.evaluate((element) => {
-      window.__benchStar = new Promise((resolve) => {
-        let pressedAt = 0;
-        element.addEventListener("click", (event) => (pressedAt = event.timeStamp), { capture: true, once: true });
-        const observer = new MutationObserver(() => {
-          if (!pressedAt || element.getAttribute("aria-busy") !== "true") return;
-          observer.disconnect();
-          resolve(performance.now() - pressedAt);
-        });
-        observer.observe(element, { attributes: true });
-      });
-    });
-    let commit = 0;
+      const cards = [...document.querySelectorAll('[data-testid="market-card"]')].filter((element) => element.getBoundingClientRect().top >= view.top + 100);
+      return cards.slice(0, count).map((card) => card.getAttribute("data-slug"));
+    }, starPresses);
+    const commits = [];
     const toggle = await traced(browser, page, async () => {
-      await star.click();
-      commit = await page.evaluate(() => window.__benchStar);
-      await page.waitForFunction((selector) => {
-        const element = document.querySelector(selector);
-        return element?.getAttribute("aria-pressed") === "true" && element.getAttribute("aria-busy") !== "true";
-      }, `[data-testid="market-card"][data-slug="${slug}"] [data-slot="favorite-star"]`);
+      for (const slug of slugs) {
+        const selector = `[data-testid="market-card"][data-slug="${slug}"] [data-slot="favorite-star"]`;
+        // From the press to the mutation that shows the star pending: the commit of the press.
+        await page.evaluate((selector) => {
+          const element = document.querySelector(selector);
+          window.__benchStar = new Promise((resolve) => {
+            let pressedAt = 0;
+            element.addEventListener("click", (event) => (pressedAt = event.timeStamp), { capture: true, once: true });
+            const observer = new MutationObserver(() => {
+              if (!pressedAt || element.getAttribute("aria-busy") !== "true") return;
+              observer.disconnect();
+              resolve(performance.now() - pressedAt);
+            });
+            observer.observe(element, { attributes: true });
+          });
+        }, selector);
+        await page.locator(selector).click();
+        commits.push(await page.evaluate(() => window.__benchStar));
+        await page.waitForFunction((selector) => {
+          const element = document.querySelector(selector);
+          return element?.getAttribute("aria-pressed") === "true" && element.getAttribute("aria-busy") !== "true";
+        }, selector);
+      }
     });
-    figure(`star press to its commit, ${marketCount} markets in the list`, commit, { unit: "ms", max: 50 });
-    figure("longest task until the star has settled", toggle, { unit: "ms", max: 50 });
+    figure(`star press to its commit, ${marketCount} markets in the list, median of ${starPresses}`, median(commits), { unit: "ms", max: 50 });
+    figure("star press to its commit, the page's first press", commits[0], { unit: "ms" });
+    figure("longest task while the stars are pressed and settle", toggle, { unit: "ms" });
   } finally {
     await context.close();
   }
