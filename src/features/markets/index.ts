@@ -80,7 +80,8 @@ export { useMarketList, toMarketsArgs, toMarketsPage, marketsPageSize } from "./
 export { MarketViewTabs, marketViews, type MarketView, type MarketViewKey } from "./MarketViewTabs";
 export { MarketListHeader } from "./MarketListHeader";
 export { SearchField } from "./SearchField";
-export { MarketListCard, MarketListCardSkeleton } from "./MarketListCard";
+export { MarketListCard, MarketListCardSkeleton, marketCardHeight } from "./MarketListCard";
+export { VirtualList } from "./VirtualList";
 export { MarketList } from "./MarketList";
 export { MarketImage, defaultMarketImage } from "./MarketImage";
 export { EmptyBox, ListFooter } from "./ListParts";
@@ -103,7 +104,15 @@ export {
   type PendingMarketGroup,
 } from "./myMarketLists";
 export type { MyMarketListProps } from "./MyMarketLists";
-export { FavoritesContext, FavoritesProvider, useFavorites, type FavoritesContextValue } from "./favorites/FavoritesProvider";
+export {
+  FavoritesContext,
+  FavoritesProvider,
+  FavoritesStoreContext,
+  useFavorites,
+  useFavoriteState,
+  type FavoritesContextValue,
+  type FavoritesStore,
+} from "./favorites/FavoritesProvider";
 export { FavoriteStar, type FavoriteStarProps } from "./FavoriteStar";
 export { MarketTitle, MarketTitleSkeleton, type MarketTitleProps } from "./MarketTitle";
 export { StatTile, statToneClasses, type StatTileProps, type StatTone } from "./StatTile";
