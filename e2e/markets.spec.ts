@@ -1,7 +1,12 @@
 // The markets list at "/markets" against the emulator: search, sort, paging and its end, the
 // star on a card, the way back from a market, the filter sheet and its tag search.
 import type { Page, Request } from "@playwright/test";
+import { browsingMarkets, seedMarkets } from "../emulator/src/modules/marketData.ts";
 import { expect, test, type EmulatorControl } from "./fixtures";
+
+// The emulator's open markets: the trade seeds' and the browsing catalogue's.
+const openMarketCount = [...seedMarkets(), ...browsingMarkets()].filter((market) => !market.closed).length;
+const lastPage = Math.ceil(openMarketCount / 20);
 
 interface Session {
   accessToken: string;
@@ -74,7 +79,7 @@ test.describe("markets list", () => {
     const [first] = await marketsLog(emu);
     expect(first.query).toEqual({ page: "1", limit: "20", sortBy: "rewardsRatePerDay", sortOrder: "desc", closed: "false" });
     await expect(cards(page).first()).toContainText("Will the Fed cut interest rates in March 2027?");
-    await expect(page.getByTestId("market-count")).toHaveText("154 markets");
+    await expect(page.getByTestId("market-count")).toHaveText(`${openMarketCount} markets`);
 
     await pauseSoon(page);
     await page.getByRole("searchbox", { name: "Search markets, slug" }).pressSequentially("  bitcoin ");
@@ -109,14 +114,14 @@ test.describe("markets list", () => {
     await openMarkets(page);
     await page.getByRole("button", { name: "Expiry time" }).click();
     await expect(cards(page).first()).toContainText("Will Apple release a foldable iPhone in 2026?");
-    for (let shown = 20; shown < 154; shown += 20) {
+    for (let shown = 20; shown < openMarketCount; shown += 20) {
       await scrollToEnd(page);
-      await holds(page, Math.min(shown + 20, 154));
+      await holds(page, Math.min(shown + 20, openMarketCount));
     }
     await scrollToEnd(page);
     await expect(page.getByText("No more")).toBeVisible();
     const pages = (await marketsLog(emu)).filter((entry) => entry.query.sortBy === "endDate").map((entry) => entry.query.page);
-    expect(pages).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
+    expect(pages).toEqual(Array.from({ length: lastPage }, (_, index) => String(index + 1)));
   });
 
   test("a sort change while page 3 is held aborts it and shows page 1 of the new order only", async ({ page, emu }) => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Emulator } from "../core.ts";
 import { emulatorSettings } from "../settings.ts";
 import { findAccount, installAccounts, issueTokens } from "./accounts.ts";
-import { seedMarkets } from "./marketData.ts";
+import { browsingMarkets, seedMarkets } from "./marketData.ts";
 import { installMarkets } from "./markets.ts";
 import { installProject } from "./project.ts";
 
@@ -154,15 +154,16 @@ describe("emulator markets list and tag search", () => {
     fetch(`${url}/__emulator${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
 
   it("pages the open markets with their total and carries what a list card shows", async () => {
+    const open = [...seedMarkets(), ...browsingMarkets()].filter((market) => !market.closed).length;
     const first = await list("page=1&limit=20&closed=false&sortBy=rewardsRatePerDay&sortOrder=desc");
-    expect(first.pageInfo).toMatchObject({ hasNextPage: true, total: 154 });
+    expect(first.pageInfo).toMatchObject({ hasNextPage: true, total: open });
     expect(first.items![0]).toMatchObject({ slug: "will-the-fed-cut-rates-in-march-2027", eventTitle: "Fed decision in March 2027", teams: [] });
     expect(first.items![0].tags).toEqual([
       { id: "100", slug: "economy", label: "Economy" },
       { id: "101", slug: "fed-rates", label: "Fed Rates" },
     ]);
-    const last = await list("page=8&limit=20&closed=false");
-    expect(last.items).toHaveLength(14);
+    const last = await list(`page=${Math.ceil(open / 20)}&limit=20&closed=false`);
+    expect(last.items).toHaveLength(open % 20 || 20);
     expect(last.pageInfo!.hasNextPage).toBe(false);
   });
 
