@@ -46,7 +46,7 @@ describe("emulator wallet-and-order state", () => {
   const scenario = (body: unknown) =>
     fetch(`${url}/__emulator/wallet-orders/scenario`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
 
-  const holdings = (body: unknown) =>
+  const setHolding = (body: unknown) =>
     fetch(`${url}/__emulator/wallet-orders/holdings`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
 
   it("lists the traded markets from the holdings, zero amounts included, and the closed ones with shares as claimable", async () => {
@@ -56,8 +56,8 @@ describe("emulator wallet-and-order state", () => {
     expect(traded.items[0].positions).toEqual([expect.objectContaining({ outcome: "Yes", amount: "150.5678", walletId })]);
     expect((await get("getClaimableMarkets", { page: 1, limit: 200 })).items).toEqual([]);
 
-    await holdings({ slug: worldCup, amount: "12" });
-    await holdings({ slug: nvidia, outcomeIndex: 1, amount: "0" });
+    await setHolding({ slug: worldCup, amount: "12" });
+    await setHolding({ slug: nvidia, outcomeIndex: 1, amount: "0" });
     const after = await get("getTradedMarketsByWallet", {});
     expect(after.items.map((item) => (item.market as { slug: string }).slug)).toEqual([fed, worldCup, nvidia]);
     expect(after.items[2].positions).toEqual([expect.objectContaining({ outcome: "No", amount: "0" })]);
