@@ -4,7 +4,23 @@
 // applied view and option and counts builds.
 import { seedMarkets } from "../emulator/src/modules/marketData.ts";
 import { expect, test } from "./fixtures";
-import { canvasBox, fixHistory, histories, markerPoint, openChart, pagePoint, pauseClock, probe, summary, tooltipBox } from "./tradeChart";
+import {
+  canvasBox,
+  countOptionUpdates,
+  differingPixels,
+  fixHistory,
+  histories,
+  layerLabels,
+  markerPoint,
+  openChart,
+  optionUpdates,
+  pagePoint,
+  painted,
+  pauseClock,
+  probe,
+  summary,
+  tooltipBox,
+} from "./tradeChart";
 import { fed, mars, openMarket, outcomeButtons, signIn, tokensOf, worldCup } from "./tradePage";
 import { setPageHidden } from "./visibility";
 
@@ -130,27 +146,76 @@ test.describe("markers and their tooltip", () => {
 });
 
 test.describe("the live book", () => {
-  test("a new book moves both line ends with a patch, without rebuilding the chart", async ({ page, emu }) => {
+  test("a new book moves both line ends on the live end layer, without rebuilding or updating the chart's option", async ({ page, emu }) => {
     await signIn(page, emu);
     await openMarket(page, fed);
     await openChart(page);
     await expect(summary(page)).toHaveText(/^Yes 37\.0¢/);
-    const before = await probe(page);
-    const record = await emu.control("POST", "/clob/book", { tokenId: fedYes, asks: [{ price: "0.452", size: "100" }], bids: [{ price: "0.43", size: "80" }] });
-    await emu.control("POST", "/clob/push", { record });
+    const pushBook = async (ask: string, bid: string) => {
+      const record = await emu.control("POST", "/clob/book", { tokenId: fedYes, asks: [{ price: ask, size: "100" }], bids: [{ price: bid, size: "80" }] });
+      await emu.control("POST", "/clob/push", { record });
+    };
+    await pushBook("0.452", "0.43");
     await expect(summary(page)).toHaveText(/^Yes 45\.2¢/);
-    const lastPoints = () =>
-      page.evaluate(() => {
-        const series = (window.__mivoKline!.chart!.getOption() as { series: Array<{ id: string; data: ArrayLike<number> }> }).series;
-        return ["yes", "no"].map((id) => {
-          const data = series.find((s) => s.id === id)!.data;
-          return data[data.length - 1];
-        });
-      });
-    await expect.poll(lastPoints).toEqual([45.2, 57]);
+    // The current outcome's line only: the other one is hidden in the legend.
+    await expect.poll(() => layerLabels(page)).toEqual({ yes: "Yes 45.2%", no: null });
+
+    const before = await probe(page);
+    await countOptionUpdates(page);
+    await pushBook("0.461", "0.44");
+    await expect(summary(page)).toHaveText(/^Yes 46\.1¢/);
+    await expect.poll(() => layerLabels(page)).toEqual({ yes: "Yes 46.1%", no: null });
     const after = await probe(page);
     expect(after.builds).toBe(before.builds);
     expect(after.livePatches).toBeGreaterThan(before.livePatches);
+    expect(await optionUpdates(page)).toBe(0);
+    // The dot sits on the live value.
+    const dot = await page.evaluate(() => window.__mivoKline!.liveEnds().yes!);
+    const expected = await page.evaluate(() => window.__mivoKline!.chart!.convertToPixel({ seriesId: "yes" }, [window.__mivoKline!.view!.lastIdx, 46.1]) as number[]);
+    expect(Math.abs(dot.x - expected[0])).toBeLessThan(0.01);
+    expect(Math.abs(dot.y - expected[1])).toBeLessThan(0.01);
+  });
+
+  test("line ends on the live end layer look as the chart draws them itself, for both lines", async ({ page, emu }) => {
+    await signIn(page, emu);
+    await openMarket(page, fed);
+    await openChart(page);
+    // Both lines shown: a tap on the hidden one's legend entry.
+    const canvas = await canvasBox(page);
+    await page.touchscreen.tap(canvas.x + 80, canvas.y + 16);
+    await expect.poll(async () => (await probe(page)).legend).toEqual({ Yes: true, No: true });
+    const pushBook = async (ask: string, bid: string) => {
+      const record = await emu.control("POST", "/clob/book", { tokenId: fedYes, asks: [{ price: ask, size: "100" }], bids: [{ price: bid, size: "80" }] });
+      await emu.control("POST", "/clob/push", { record });
+    };
+    await pushBook("0.452", "0.43");
+    await expect.poll(() => layerLabels(page)).toEqual({ yes: "Yes 45.2%", no: "No 57%" });
+    await painted(page);
+    const onLayer = await page.getByTestId("kline-canvas").screenshot();
+
+    // The same ends drawn by the chart's own series.
+    await page.evaluate(() => {
+      window.__mivoKline!.layerOff = true;
+    });
+    await pushBook("0.40", "0.39");
+    await expect(summary(page)).toHaveText(/^Yes 40\.0¢/);
+    await pushBook("0.452", "0.43");
+    await expect(summary(page)).toHaveText(/^Yes 45\.2¢/);
+    await expect.poll(() => layerLabels(page)).toEqual({ yes: null, no: null });
+    await expect
+      .poll(() => page.evaluate(() => (window.__mivoKline!.chart!.getOption() as { series: Array<{ id: string; data: ArrayLike<number> }> }).series.map((s) => s.data[s.data.length - 1])))
+      .toEqual([45.2, 57, undefined, undefined, undefined, undefined]);
+    await painted(page);
+    const bySeries = await page.getByTestId("kline-canvas").screenshot();
+
+    // Only antialiasing differs: where the tail overlaps the series' stroke, and the stroke gradient's dithering.
+    expect(await differingPixels(page, onLayer, bySeries, 64)).toBeLessThan(30);
+    expect(await differingPixels(page, onLayer, bySeries, 16)).toBeLessThan(200);
+    // A real difference, for scale: the line ends a cent lower.
+    await pushBook("0.442", "0.43");
+    await expect(summary(page)).toHaveText(/^Yes 44\.2¢/);
+    await painted(page);
+    expect(await differingPixels(page, bySeries, await page.getByTestId("kline-canvas").screenshot(), 64)).toBeGreaterThan(100);
   });
 });
 

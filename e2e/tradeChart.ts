@@ -13,6 +13,8 @@ interface KlineProbe {
   builds: number;
   replaced: number;
   livePatches: number;
+  liveEnds(): Record<"yes" | "no", { x: number; y: number; text: string } | null>;
+  layerOff?: boolean;
 }
 
 declare global {
@@ -98,4 +100,57 @@ export async function pauseClock(page: Page) {
 
 export async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", points: Array<{ x: number; y: number }>) {
   await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+}
+
+/** The texts of the live end layer's labels ("Yes 45.2%"), null for a line it does not draw. */
+export function layerLabels(page: Page) {
+  return page.evaluate(() => {
+    const ends = window.__mivoKline!.liveEnds();
+    const text = (end: { text: string } | null) => end && end.text.replace(/\{\w+\|([^}]*)\}/g, "$1").replace("\n", " ");
+    return { yes: text(ends.yes), no: text(ends.no) };
+  });
+}
+
+/** Counts the chart's option updates from now on; read with `optionUpdates`. */
+export async function countOptionUpdates(page: Page) {
+  await page.evaluate(() => {
+    const chart = window.__mivoKline!.chart as unknown as { setOption(...args: unknown[]): void; __updates?: number };
+    const own = chart.setOption.bind(chart);
+    chart.__updates = 0;
+    chart.setOption = (...args: unknown[]) => {
+      chart.__updates! += 1;
+      own(...args);
+    };
+  });
+}
+
+export const optionUpdates = (page: Page) => page.evaluate(() => (window.__mivoKline!.chart as unknown as { __updates: number }).__updates);
+
+/** After the browser has painted a frame, so the canvas shows what was last drawn. */
+export const painted = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+/** Pixels of two same-sized PNG screenshots whose largest channel difference exceeds `threshold`. */
+export function differingPixels(page: Page, a: Buffer, b: Buffer, threshold: number) {
+  return page.evaluate(
+    async ({ a, b, threshold }) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [first, second] = await Promise.all([pixels(a), pixels(b)]);
+      let count = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        const difference = Math.max(...[0, 1, 2, 3].map((k) => Math.abs(first[i + k] - second[i + k])));
+        if (difference > threshold) count += 1;
+      }
+      return count;
+    },
+    { a: a.toString("base64"), b: b.toString("base64"), threshold },
+  );
 }

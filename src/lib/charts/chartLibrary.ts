@@ -1,6 +1,7 @@
 // The chart library, registered part by part so a chunk carries only what the app's charts draw:
 // line and scatter series, mark lines and points, the inside zoom, legend, tooltip and axis
-// pointer, label layout and the canvas renderer. Only ever loaded through `loadChartLibrary`.
+// pointer, label layout and the canvas renderer, and the graphic elements a chart may draw itself.
+// Only ever loaded through `loadChartLibrary`.
 import { LineChart, ScatterChart } from "echarts/charts";
 import {
   AxisPointerComponent,
@@ -11,7 +12,7 @@ import {
   MarkPointComponent,
   TooltipComponent,
 } from "echarts/components";
-import { init, use as registerParts } from "echarts/core";
+import { graphic, init, use as registerParts } from "echarts/core";
 import { LabelLayout } from "echarts/features";
 import { CanvasRenderer } from "echarts/renderers";
 
@@ -29,4 +30,4 @@ registerParts([
   CanvasRenderer,
 ]);
 
-export { init };
+export { graphic, init };

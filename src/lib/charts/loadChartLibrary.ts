@@ -1,11 +1,18 @@
 // The ways into the chart library: dynamic imports, so its chunks are fetched only when a chart
 // first opens, each shared by every chart of its kind after that.
-import type { ECharts, EChartsCoreOption, EChartsInitOpts } from "echarts/core";
+import type { ECharts, EChartsCoreOption, EChartsInitOpts, graphic } from "echarts/core";
 
 export type { ECElementEvent, ECharts, EChartsCoreOption, ElementEvent, SetOptionOpts } from "echarts/core";
 
+/** The library's graphic elements (groups, shapes, texts), for drawing on a chart's scene. */
+export type ChartGraphic = typeof graphic;
+
+/** A chart's scene (`chart.getZr()`): elements added to it are drawn with the chart's own. */
+export type ChartScene = ReturnType<ECharts["getZr"]>;
+
 export interface ChartLibrary {
   init(container: HTMLElement, theme?: string | object | null, options?: EChartsInitOpts): ECharts;
+  graphic?: ChartGraphic;
 }
 
 /** One download shared by every caller; a failed one is tried again on the next call. */

@@ -10,10 +10,12 @@ import {
   legendPatch,
   lineData,
   livePatch,
+  maskLineEnds,
   noLiveEnds,
   replaceLastPoint,
   restorePatch,
   signalScatterData,
+  withLineData,
   spreadLabelOffsets,
   type ChartToggles,
   type KlineOptionInput,
@@ -287,6 +289,41 @@ describe("patches", () => {
     const patch = restorePatch(view, {});
     expect(seriesOf(patch, "yes").lineStyle?.color).toBe("#47D0A1");
     expect(seriesOf(patch, "no").markPoint?.data[0].coord).toEqual([10, 50]);
+  });
+
+  it("leaves the tails and end marks to the live end layer: strokes end at the cut, no end marks, other series untouched", () => {
+    const masked = (gradient: unknown) =>
+      expect(gradient).toMatchObject({
+        type: "linear",
+        global: true,
+        x: 249,
+        x2: 251,
+        colorStops: [
+          { offset: 0, color: "#47D0A1" },
+          { offset: 0.5, color: "#47D0A1" },
+          { offset: 0.5, color: "rgba(0,0,0,0)" },
+          { offset: 1, color: "rgba(0,0,0,0)" },
+        ],
+      });
+    const patch = restorePatch(view, {}, 250);
+    masked(seriesOf(patch, "yes").lineStyle?.color);
+    expect(seriesOf(patch, "no").markPoint?.data).toEqual([]);
+
+    const { option } = buildKlineOption(input({ merged: series((i) => 40 + i, 11) }));
+    const built = maskLineEnds(option, 250);
+    masked(seriesOf(built, "yes").lineStyle?.color);
+    expect(seriesOf(built, "yes").markPoint?.data).toEqual([]);
+    expect(seriesOf(built, "trades")).toBe(seriesOf(option, "trades"));
+    // The built option itself still draws its own ends.
+    expect(seriesOf(option, "yes").markPoint?.data).toHaveLength(1);
+  });
+
+  it("adds both lines' current data to a patch", () => {
+    const own = buildKlineOption(input({ merged: series(() => 40, 5) })).view;
+    applyLiveToView(own, { yes: 41.2, no: 58.8 });
+    const patch = withLineData(crosshairPatch(own, {}, 2), own);
+    expect([seriesOf(patch, "yes").data?.at(-1), seriesOf(patch, "no").data?.at(-1)]).toEqual([41.2, 58.8]);
+    expect(seriesOf(patch, "yes").markPoint?.data[0].coord).toEqual([2, 40]);
   });
 
   it("switches the zoom and the tooltip content off while the crosshair is on", () => {

@@ -15,6 +15,7 @@ import {
 } from "./chartData";
 import { chartGridPadding, outcomeLineColors, withAlpha, type ChartPalette } from "./palette";
 import { clusterSignalMarks, type SignalMark } from "./signalMarks";
+import { tailMaskGradient } from "./liveTail";
 import { orderKindColor, orderKindLabel } from "./tooltips";
 
 export interface ChartToggles {
@@ -67,6 +68,8 @@ export interface ChartView {
   yMax: number;
   pxPerPct: number;
   pxPerIdx: number;
+  /** Categories of the x axis: the points and the empty slots after them. */
+  categoryCount: number;
 }
 
 export interface KlineOptionInput {
@@ -157,26 +160,41 @@ function trimmedPercent(value: number): string {
   return `${roundTo(value, 1)}%`;
 }
 
+/** An end label's rich text: the display label over the value. */
+export function endLabelText(label: string, value: number): string {
+  return `{name|${richSafe(label)}}\n{value|${value}%}`;
+}
+
+/** The end label's two text styles, in the line's colour. */
+export function endLabelRich(color: string) {
+  return {
+    name: { color, fontSize: 11, fontWeight: 500, padding: [0, 0, 2, 0] },
+    value: { color, fontSize: 15, fontWeight: "bold" as const },
+  };
+}
+
+/** The end dot: the line's colour in a faint ring of it. */
+export const endDotSize = 14;
+export const endDotRing = 8;
+export const endLabelDistance = 8;
+
 export function endMarkPoint(label: string, color: string, index: number, value: number, offset = 0): MarkPointSet {
   return {
     symbol: "circle",
-    symbolSize: 14,
+    symbolSize: endDotSize,
     animation: false,
     silent: true,
     data: [
       {
         coord: [index, value],
-        itemStyle: { color, borderColor: withAlpha(color, 0.2), borderWidth: 8 },
+        itemStyle: { color, borderColor: withAlpha(color, 0.2), borderWidth: endDotRing },
         label: {
           show: true,
           position: "right",
-          distance: 8,
+          distance: endLabelDistance,
           offset: [0, offset],
-          formatter: () => `{name|${richSafe(label)}}\n{value|${value}%}`,
-          rich: {
-            name: { color, fontSize: 11, fontWeight: 500, padding: [0, 0, 2, 0] },
-            value: { color, fontSize: 15, fontWeight: "bold" },
-          },
+          formatter: () => endLabelText(label, value),
+          rich: endLabelRich(color),
         },
       },
     ],
@@ -450,6 +468,7 @@ export function buildKlineOption(input: KlineOptionInput): { option: KlineOption
     yMax: top,
     pxPerPct,
     pxPerIdx,
+    categoryCount: n + pads,
   };
   computeEndLabelOffsets(view);
   return { option: optionOf(view, input, pads), view };
@@ -630,13 +649,35 @@ export function crosshairPatch(view: ChartView, selection: LegendSelection, inde
   return { series: [line("yes"), line("no")] };
 }
 
-export function restorePatch(view: ChartView, selection: LegendSelection): KlineOption {
+/**
+ * The lines at rest: their own colour and end marks; with `maskCut`, their strokes end at that
+ * pixel x and they carry no end marks (the live end layer draws the tails and ends instead).
+ */
+export function restorePatch(view: ChartView, selection: LegendSelection, maskCut: number | null = null): KlineOption {
   const line = (which: "yes" | "no") => ({
     id: which,
-    lineStyle: { color: outcomeLineColors[which] },
-    markPoint: endMarkOf(view, selection, which, view.lastIdx, which === "yes" ? view.yesEndOff : view.noEndOff),
+    lineStyle: { color: maskCut === null ? outcomeLineColors[which] : tailMaskGradient(outcomeLineColors[which], maskCut) },
+    markPoint: maskCut === null ? endMarkOf(view, selection, which, view.lastIdx, which === "yes" ? view.yesEndOff : view.noEndOff) : noMarks(),
   });
   return { series: [line("yes"), line("no")] };
+}
+
+/** The built option with the lines' strokes ending at `maskCut` and no end marks. */
+export function maskLineEnds(option: KlineOption, maskCut: number): KlineOption {
+  const series = (option.series as Array<Record<string, unknown>>).map((entry) => {
+    if (entry.id !== "yes" && entry.id !== "no") return entry;
+    const color = outcomeLineColors[entry.id];
+    return { ...entry, lineStyle: { ...(entry.lineStyle as object), color: tailMaskGradient(color, maskCut) }, markPoint: noMarks() };
+  });
+  return { ...option, series };
+}
+
+/** The patch with both lines' current data added. */
+export function withLineData(patch: KlineOption, view: ChartView): KlineOption {
+  const series = (patch.series as Array<Record<string, unknown>>).map((entry) =>
+    entry.id === "yes" ? { ...entry, data: lineData(view.yesData) } : entry.id === "no" ? { ...entry, data: lineData(view.noData) } : entry,
+  );
+  return { ...patch, series };
 }
 
 export function crosshairModePatch(on: boolean): KlineOption {

@@ -12,16 +12,20 @@ import {
   legendPatch,
   lineEnd,
   livePatch,
+  maskLineEnds,
   ordersSeriesName,
   restorePatch,
   tradesSeriesName,
+  withLineData,
   type ChartView,
   type KlineOption,
   type LegendSelection,
   type LiveEnds,
   type XZoom,
 } from "./klineOption";
-import type { ChartPalette } from "./palette";
+import { createLiveEndLayer, type LiveEndLayer } from "./liveEndLayer";
+import { linePoints, tailCutX, tailStartBack, type AxisPixels } from "./liveTail";
+import { chartGridPadding, type ChartPalette } from "./palette";
 import { buildOrderLevelTooltip, buildTradeClusterTooltip, type TooltipContent } from "./tooltips";
 
 export interface KlineController {
@@ -45,7 +49,12 @@ export interface KlineProbe {
   historyPoints: number;
   builds: number;
   replaced: number;
+  /** Live draws, by option patch or on the live end layer. */
   livePatches: number;
+  /** The live end layer's dots and labels as drawn now; null for a line it does not draw. */
+  liveEnds: () => Record<"yes" | "no", { x: number; y: number; text: string } | null>;
+  /** Set by tests: the series draw their own ends, as when the layer can't. */
+  layerOff?: boolean;
 }
 
 declare global {
@@ -59,7 +68,17 @@ const probeEnabled = import.meta.env.MODE === "emulator";
 /** Records what the emulator build's tests read; does nothing in other builds. */
 export function probe(update: (probe: KlineProbe) => void): void {
   if (!probeEnabled) return;
-  window.__mivoKline ??= { chart: null, view: null, option: null, legendSelected: {}, historyPoints: 0, builds: 0, replaced: 0, livePatches: 0 };
+  window.__mivoKline ??= {
+    chart: null,
+    view: null,
+    option: null,
+    legendSelected: {},
+    historyPoints: 0,
+    builds: 0,
+    replaced: 0,
+    livePatches: 0,
+    liveEnds: () => ({ yes: null, no: null }),
+  };
   update(window.__mivoKline);
 }
 
@@ -131,6 +150,12 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
   const themeRef = useRef({ theme, palette });
   const drawnEndsRef = useRef<{ view: ChartView | null; yes: string; no: string }>({ view: null, yes: "", no: "" });
   const liveDrawRef = useRef<{ pending: boolean; frame: number; timer: ReturnType<typeof setTimeout> | undefined }>({ pending: false, frame: 0, timer: undefined });
+  const layerRef = useRef<LiveEndLayer | null>(null);
+  // Pixel x where the lines' strokes end while the live end layer draws their tails and ends; null
+  // while the series draw them themselves.
+  const maskRef = useRef<number | null>(null);
+  // The pointer's axis crosshair (hover or tap) is showing.
+  const hoverRef = useRef(false);
 
   useEffect(() => {
     themeRef.current = { theme, palette };
@@ -154,8 +179,89 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
   }, []);
 
   const applyCrosshairPatch = useCallback((chart: ECharts, view: ChartView, index: number) => {
-    chart.setOption(crosshairPatch(view, legendSelectedRef.current, index), { lazyUpdate: false });
+    const patch = crosshairPatch(view, legendSelectedRef.current, index);
+    if (maskRef.current === null) {
+      chart.setOption(patch, { lazyUpdate: false });
+      return;
+    }
+    // The series draw their ends again, greyed after the crosshair.
+    maskRef.current = null;
+    layerRef.current?.hide();
+    chart.setOption(withLineData(patch, view), { lazyUpdate: false });
   }, []);
+
+  // The axes in chart pixels when the live end layer can draw the view's ends exactly as the series
+  // would, else null: from the laid-out chart, or (`predicted`) from the grid of an option not yet applied.
+  const layerAxes = useCallback((chart: ECharts, view: ChartView, predicted = false): AxisPixels | null => {
+    if (!layerRef.current || crosshairRef.current !== null || hoverRef.current || view.lastIdx < tailStartBack + 1) return null;
+    if (probeEnabled && window.__mivoKline?.layerOff) return null;
+    const pixel = (finder: { xAxisIndex: number } | { yAxisIndex: number }, value: number) => {
+      const result = chart.convertToPixel(finder, value) as unknown;
+      return typeof result === "number" ? result : Number.NaN;
+    };
+    const lastCategory = view.categoryCount - 1;
+    const axes: AxisPixels = predicted
+      ? {
+          xFirst: chartGridPadding.left,
+          xLast: chart.getWidth() - chartGridPadding.right,
+          lastCategory,
+          yMin: view.yMin,
+          yMax: view.yMax,
+          yAtMin: chart.getHeight() - chartGridPadding.bottom,
+          yAtMax: chartGridPadding.top,
+        }
+      : {
+          xFirst: pixel({ xAxisIndex: 0 }, 0),
+          xLast: pixel({ xAxisIndex: 0 }, lastCategory),
+          lastCategory,
+          yMin: view.yMin,
+          yMax: view.yMax,
+          yAtMin: pixel({ yAxisIndex: 0 }, view.yMin),
+          yAtMax: pixel({ yAxisIndex: 0 }, view.yMax),
+        };
+    if (![axes.xFirst, axes.xLast, axes.yAtMin, axes.yAtMax].every(Number.isFinite) || !(axes.xLast > axes.xFirst) || !(view.yMax > view.yMin)) return null;
+    // With more than about one point per device pixel the series thins its points before drawing.
+    if (Math.round((view.lastIdx + 1) / ((axes.xLast - axes.xFirst) * chart.getDevicePixelRatio())) > 1) return null;
+    // Out of the y range the series clip their lines and drop their end marks.
+    const ends = [view.yesData[view.lastIdx], view.noData[view.lastIdx]];
+    if (!ends.every((value) => value >= view.yMin && value <= view.yMax)) return null;
+    return axes;
+  }, []);
+
+  // Draws the view's line ends on the live end layer, masking the series' own first when the mask
+  // is missing or no longer where the tail starts; false when the layer can't draw them.
+  const drawLayer = useCallback(
+    (chart: ECharts, view: ChartView): boolean => {
+      const layer = layerRef.current;
+      const axes = layerAxes(chart, view);
+      if (!layer || !axes) return false;
+      const cut = tailCutX(linePoints(view.yesData, axes));
+      const slot = (axes.xLast - axes.xFirst) / axes.lastCategory;
+      if (maskRef.current === null || Math.abs(maskRef.current - cut) > slot / 4) {
+        chart.setOption(withLineData(restorePatch(view, legendSelectedRef.current, cut), view));
+        maskRef.current = cut;
+      }
+      layer.draw(view, legendSelectedRef.current, axes);
+      return true;
+    },
+    [layerAxes],
+  );
+
+  // The series draw their own ends again (with the view's data).
+  const unmask = useCallback((chart: ECharts, view: ChartView) => {
+    maskRef.current = null;
+    layerRef.current?.hide();
+    chart.setOption(withLineData(restorePatch(view, legendSelectedRef.current), view));
+  }, []);
+
+  // The lines at rest after the crosshair or the pointer leaves: on the layer when it can draw them.
+  const restoreLines = useCallback(
+    (chart: ECharts, view: ChartView) => {
+      if (!drawLayer(chart, view)) unmask(chart, view);
+      drawnEndsRef.current = { view, yes: lineEnd(view, "yes"), no: lineEnd(view, "no") };
+    },
+    [drawLayer, unmask],
+  );
 
   useEffect(() => {
     const container = containerRef.current;
@@ -172,6 +278,8 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         if (disposed) return;
         const chart = library.init(container, null, { renderer: "canvas" });
         chartRef.current = chart;
+        const layer = library.graphic ? createLiveEndLayer(library.graphic, chart.getZr()) : null;
+        layerRef.current = layer;
         // After the chart, which empties the container when it sets up.
         const box = createTooltipBox();
         container.appendChild(box);
@@ -179,8 +287,15 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
 
         probe((p) => {
           p.chart = chart;
+          p.liveEnds = () => layer?.drawn() ?? { yes: null, no: null };
         });
-        cleanups.push(followChartSize(chart, container));
+        const resize = () => {
+          chart.resize();
+          // The layer's pixels moved with the chart's.
+          const view = viewRef.current;
+          if (maskRef.current !== null && view && !drawLayer(chart, view)) unmask(chart, view);
+        };
+        cleanups.push(followChartSize({ resize }, container));
         wireEvents(chart);
         const pending = pendingRef.current;
         pendingRef.current = null;
@@ -203,12 +318,15 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         const info = (event as { axesInfo?: Array<{ axisDim?: string; value?: unknown }> }).axesInfo;
         const value = info?.find((axis) => axis.axisDim === "x")?.value ?? info?.[0]?.value;
         if (typeof value !== "number" || !Number.isFinite(value)) return;
-        if (value >= 0 && value <= view.lastIdx) applyCrosshairPatch(chart, view, Math.round(value));
+        if (value < 0 || value > view.lastIdx) return;
+        hoverRef.current = true;
+        applyCrosshairPatch(chart, view, Math.round(value));
       });
       chart.getZr().on("globalout", () => {
         const view = viewRef.current;
         if (crosshairOn() || !view) return;
-        chart.setOption(restorePatch(view, legendSelectedRef.current));
+        hoverRef.current = false;
+        restoreLines(chart, view);
       });
       chart.on("legendselectchanged", (event: unknown) => {
         const selected = (event as { selected?: Record<string, boolean> }).selected ?? {};
@@ -217,7 +335,9 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
           p.legendSelected = legendSelectedRef.current;
         });
         const view = viewRef.current;
-        if (view) chart.setOption(legendPatch(view, legendSelectedRef.current));
+        if (!view) return;
+        chart.setOption(legendPatch(view, legendSelectedRef.current));
+        if (maskRef.current !== null && !drawLayer(chart, view)) unmask(chart, view);
       });
       const openTooltip = (params: unknown) => {
         if (crosshairOn()) return;
@@ -258,13 +378,16 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
       for (const cleanup of cleanups) cleanup();
       boxRef.current?.remove();
       boxRef.current = null;
+      layerRef.current = null;
+      maskRef.current = null;
+      hoverRef.current = false;
       chartRef.current?.dispose();
       chartRef.current = null;
       probe((p) => {
         p.chart = null;
       });
     };
-  }, [applyCrosshairPatch, hideBox, showBox]);
+  }, [applyCrosshairPatch, drawLayer, hideBox, restoreLines, showBox, unmask]);
 
   const applyView = useCallback(
     (view: ChartView, option: KlineOption, replace: boolean) => {
@@ -278,6 +401,8 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         p.builds += 1;
         if (replace) p.replaced += 1;
       });
+      // The built option shows the lines at rest.
+      hoverRef.current = false;
       const chart = chartRef.current;
       if (!chart) {
         // Drawn whole once the chart exists.
@@ -285,15 +410,23 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         return;
       }
       chart.dispatchAction({ type: "hideTip" });
-      chart.setOption(option, { notMerge: replace });
+      // When the layer will draw the ends, the option masks the series' own from the start.
+      const predicted = layerAxes(chart, view, true);
+      const cut = predicted ? tailCutX(linePoints(view.yesData, predicted)) : null;
+      chart.setOption(cut === null ? option : maskLineEnds(option, cut), { notMerge: replace });
+      maskRef.current = cut;
       if (crosshairRef.current !== null) {
         const index = Math.min(Math.max(0, crosshairRef.current), Math.max(0, view.lastIdx));
         crosshairRef.current = index;
         chart.setOption(crosshairModePatch(true));
         applyCrosshairPatch(chart, view, index);
+      } else if (cut === null) {
+        layerRef.current?.hide();
+      } else if (!drawLayer(chart, view)) {
+        unmask(chart, view);
       }
     },
-    [applyCrosshairPatch, hideBox],
+    [applyCrosshairPatch, drawLayer, hideBox, layerAxes, unmask],
   );
 
   // Live values land in the view at once; the drawing waits for the next animation frame, so a
@@ -313,14 +446,18 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         const drawn = drawnEndsRef.current;
         const lines = (["yes", "no"] as const).filter((which) => drawn.view !== current || drawn[which] !== lineEnd(current, which));
         if (lines.length === 0) return;
-        chart.setOption(livePatch(current, legendSelectedRef.current, lines));
+        // On the layer when it can; else the series draw them, with their own ends again.
+        if (!drawLayer(chart, current)) {
+          if (maskRef.current !== null) unmask(chart, current);
+          else chart.setOption(livePatch(current, legendSelectedRef.current, lines));
+        }
         drawnEndsRef.current = { view: current, yes: lineEnd(current, "yes"), no: lineEnd(current, "no") };
         probe((p) => {
           p.livePatches += 1;
         });
       }, 0);
     });
-  }, []);
+  }, [drawLayer, unmask]);
 
   const applyLive = useCallback(
     (live: LiveEnds) => {
@@ -365,12 +502,10 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
     const view = viewRef.current;
     if (!chart || !view) return;
     chart.setOption(crosshairModePatch(false));
-    chart.setOption(restorePatch(view, legendSelectedRef.current));
+    restoreLines(chart, view);
     chart.dispatchAction({ type: "updateAxisPointer", currTrigger: "mousemove", x: -10, y: -10 });
     chart.dispatchAction({ type: "hideTip" });
-    // Live values that came in meanwhile are drawn now.
-    scheduleLiveDraw();
-  }, [scheduleLiveDraw]);
+  }, [restoreLines]);
 
   return useMemo(
     () => ({ containerRef, legendSelectedRef, xZoomRef, applyView, applyLive, pixelToDataIndex, applyCrosshair, clearCrosshair }),
