@@ -446,11 +446,11 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         const drawn = drawnEndsRef.current;
         const lines = (["yes", "no"] as const).filter((which) => drawn.view !== current || drawn[which] !== lineEnd(current, which));
         if (lines.length === 0) return;
-        // On the layer when it can; else the series draw them, with their own ends again.
-        if (!drawLayer(chart, current)) {
-          if (maskRef.current !== null) unmask(chart, current);
-          else chart.setOption(livePatch(current, legendSelectedRef.current, lines));
-        }
+        // On the layer when it can, painted in this task rather than in the next frame's; else the
+        // series draw them, with their own ends again.
+        if (drawLayer(chart, current)) chart.getZr().refreshImmediately();
+        else if (maskRef.current !== null) unmask(chart, current);
+        else chart.setOption(livePatch(current, legendSelectedRef.current, lines));
         drawnEndsRef.current = { view: current, yes: lineEnd(current, "yes"), no: lineEnd(current, "no") };
         probe((p) => {
           p.livePatches += 1;
