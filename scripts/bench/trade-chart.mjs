@@ -1,8 +1,9 @@
 // The price chart open at "All" (two histories of over 5,000 hourly points) on a trade page while
 // the order-book socket carries the emulator's stream of 1,000 messages per second, at 4x CPU
 // throttle. Figures: the longest main-thread task during the stream, the chart's rebuilds during
-// it (book frames must only patch the live ends), its live patches, and the animation frames in
-// which more than one live patch was drawn.
+// it (book frames must only patch the live ends), its live patches, the longest of them (painting
+// included) and the option updates among them (the live end layer draws without one), and the
+// animation frames in which more than one live patch was drawn.
 import { longestTask, newContext, signIn, throttle } from "../lib/browser.mjs";
 
 export const name = "trade-chart";
@@ -19,6 +20,8 @@ const chartState = (page) =>
     return {
       builds: probe?.builds ?? 0,
       livePatches: probe?.livePatches ?? 0,
+      longestLiveDraw: probe?.longestLiveDraw ?? 0,
+      optionUpdates: probe?.chart?.__benchUpdates ?? 0,
       points: probe?.historyPoints ?? 0,
       drawn: probe?.view?.timestamps.length ?? 0,
     };
@@ -64,6 +67,17 @@ export async function run({ browser, emu, figure }) {
     // Past the build of the long history and its first draw.
     await sleep(2000);
 
+    // Counts the chart's option updates; the longest live patch is the stream's own.
+    await page.evaluate(() => {
+      window.__mivoKline.longestLiveDraw = 0;
+      const chart = window.__mivoKline.chart;
+      const own = chart.setOption.bind(chart);
+      chart.__benchUpdates = 0;
+      chart.setOption = (...args) => {
+        chart.__benchUpdates += 1;
+        return own(...args);
+      };
+    });
     const before = await chartState(page);
     const framesBefore = await page.evaluate(() => ({ ...window.__benchChartFrames }));
     await browser.startTracing(page, { categories: ["disabled-by-default-devtools.timeline", "devtools.timeline"] });
@@ -79,6 +93,8 @@ export async function run({ browser, emu, figure }) {
     figure("longest main-thread task during the stream", longestTask(trace), { unit: "ms", max: 50 });
     figure("chart rebuilds during the stream", after.builds - before.builds, { max: 0 });
     figure("live patches drawn", after.livePatches - before.livePatches);
+    figure("chart option updates among them", after.optionUpdates - before.optionUpdates);
+    figure("longest live patch, painting included", after.longestLiveDraw, { unit: "ms" });
     figure("animation frames", framesAfter.frames - framesBefore.frames);
     figure("animation frames with more than one live patch", framesAfter.crowded - framesBefore.crowded, { max: 0 });
   } finally {

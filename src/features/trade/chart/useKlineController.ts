@@ -51,6 +51,8 @@ export interface KlineProbe {
   replaced: number;
   /** Live draws, by option patch or on the live end layer. */
   livePatches: number;
+  /** Milliseconds of the longest live draw, painting included. */
+  longestLiveDraw: number;
   /** The live end layer's dots and labels as drawn now; null for a line it does not draw. */
   liveEnds: () => Record<"yes" | "no", { x: number; y: number; text: string } | null>;
   /** Set by tests: the series draw their own ends, as when the layer can't. */
@@ -77,6 +79,7 @@ export function probe(update: (probe: KlineProbe) => void): void {
     builds: 0,
     replaced: 0,
     livePatches: 0,
+    longestLiveDraw: 0,
     liveEnds: () => ({ yes: null, no: null }),
   };
   update(window.__mivoKline);
@@ -270,13 +273,14 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
     const liveDraw = liveDrawRef.current;
     const cleanups: Array<() => void> = [];
 
-    probe((p) => Object.assign(p, { view: null, option: null, historyPoints: 0, builds: 0, replaced: 0, livePatches: 0 }));
+    probe((p) => Object.assign(p, { view: null, option: null, historyPoints: 0, builds: 0, replaced: 0, livePatches: 0, longestLiveDraw: 0 }));
     if (getComputedStyle(container).position === "static") container.style.position = "relative";
 
     void loadChartLibrary()
       .then((library) => {
         if (disposed) return;
-        const chart = library.init(container, null, { renderer: "canvas" });
+        // Repainting only what changed keeps each live draw to the few pixels its line ends cover.
+        const chart = library.init(container, null, { renderer: "canvas", useDirtyRect: true });
         chartRef.current = chart;
         const layer = library.graphic ? createLiveEndLayer(library.graphic, chart.getZr()) : null;
         layerRef.current = layer;
@@ -446,6 +450,7 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         const drawn = drawnEndsRef.current;
         const lines = (["yes", "no"] as const).filter((which) => drawn.view !== current || drawn[which] !== lineEnd(current, which));
         if (lines.length === 0) return;
+        const started = performance.now();
         // On the layer when it can, painted in this task rather than in the next frame's; else the
         // series draw them, with their own ends again.
         if (drawLayer(chart, current)) chart.getZr().refreshImmediately();
@@ -454,6 +459,7 @@ export function useKlineController(theme: string, palette: ChartPalette): KlineC
         drawnEndsRef.current = { view: current, yes: lineEnd(current, "yes"), no: lineEnd(current, "no") };
         probe((p) => {
           p.livePatches += 1;
+          p.longestLiveDraw = Math.max(p.longestLiveDraw, performance.now() - started);
         });
       }, 0);
     });
