@@ -160,21 +160,31 @@ const isLoadRequest = (request) => !new URL(request.url()).pathname.startsWith("
 /** Collects the scripts a page fetches, by file (path under the served folder) and gzip size. */
 function scriptLog(page) {
   const files = new Map();
-  page.on("response", async (response) => {
+  // Bodies still being read: a figure taken before they land would count those files as 0.
+  const pending = new Set();
+  page.on("response", (response) => {
     const url = response.url();
     if (!isScript(url) || !response.ok()) return;
     const file = new URL(url).pathname.replace(/^\//, "");
     if (files.has(file)) return;
     files.set(file, null);
-    try {
-      files.set(file, gzipSync(await response.body(), { level: 9 }).length);
-    } catch {
-      // A body the browser dropped: measure the built file instead.
-      files.set(file, gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length);
-    }
+    const read = (async () => {
+      try {
+        files.set(file, gzipSync(await response.body(), { level: 9 }).length);
+      } catch {
+        // A body the browser dropped: measure the built file instead.
+        files.set(file, gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length);
+      }
+    })();
+    pending.add(read);
+    void read.finally(() => pending.delete(read));
   });
   return {
     files,
+    /** Waits until every script seen so far has its size. */
+    async settled() {
+      while (pending.size > 0) await Promise.all([...pending]);
+    },
     since(before) {
       return new Map([...files].filter(([file]) => !before.has(file)));
     },
@@ -209,6 +219,17 @@ try {
       const network = networkWatch(page, isLoadRequest);
       await page.goto(line.path ?? line.route, { waitUntil: "load" });
       await network.idle();
+      if (line.signedIn) {
+        // Under load the sign-in gate's answers can leave the network quiet before the page's own
+        // chunk is asked for: wait for it, then for quiet again.
+        const deadline = Date.now() + 30_000;
+        while (![...log.files.keys()].some(isPageFile)) {
+          if (Date.now() > deadline) throw new Error(`${line.route}: the page's own code never loaded`);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        await network.idle();
+      }
+      await log.settled();
       const loaded = new Map(log.files);
 
       if (line.signedIn) {
@@ -235,6 +256,7 @@ try {
       for (const part of line.lazy ?? []) {
         await part.open({ page, emu, context });
         await network.idle();
+        await log.settled();
         const opened = log.since(before);
         over = verdict(`${line.route} opening ${part.name}`, sum(opened), part.budgetKB) || over;
         printFiles(opened);
