@@ -11,6 +11,7 @@ import { installMarkets } from "./modules/markets.ts";
 import { installNotifications } from "./modules/notifications.ts";
 import { installOrderBookRest } from "./modules/orderBookRest.ts";
 import { installOrderBooks } from "./modules/orderBooks.ts";
+import { installPreferences } from "./modules/preferences.ts";
 import { installPriceHistory } from "./modules/priceHistory.ts";
 import { installProject } from "./modules/project.ts";
 import { installSportsScores } from "./modules/sportsScores.ts";
@@ -33,6 +34,7 @@ export function createEmulator(options: EmulatorOptions = {}): Emulator {
   installMarkets(emulator);
   installEvents(emulator);
   installNotifications(emulator);
+  installPreferences(emulator);
   installOrderBookRest(emulator);
   installWalletOrders(emulator);
   installWhaleSignals(emulator);

@@ -191,6 +191,19 @@ describe("emulator wallet-and-order state", () => {
       expect((await walletState()).holdings[yesToken()]).toBe("150.5678");
       expect(await balance()).toBe("731.24");
     });
+
+    it.each([
+      ["an amount sent as text", "37", "0.99"],
+      ["a price sent as a number", 37, 0.99],
+      ["a price in exponent form", 37, "9.9e-1"],
+      ["a price of 1", 37, "1"],
+      ["a negative price", 37, "-0.5"],
+      ["a price with a sign", 37, "+0.5"],
+    ])("%s is refused as a bad request", async (_case, amount, price) => {
+      const response = await post("createMarketOrder", { marketId: market().id, tokenId: yesToken(), walletIds: [walletId], side: "buy", amount, price });
+      expect(response).toMatchObject({ statusCode: 400, message: "价格或数量无效" });
+      expect(await balance()).toBe("731.24");
+    });
   });
 
   const control = async (path: string, body: unknown) =>

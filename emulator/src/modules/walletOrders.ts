@@ -800,8 +800,9 @@ export function installWalletOrders(emulator: Emulator): void {
   emulator.api("POST", "/prediction/createMarketOrder", (req) => {
     const body = bodyOf(req);
     const { project, market, outcome, tokenId } = orderTarget(req, body);
-    const amount = Number(body.amount);
-    const limit = Number(body.price);
+    // The amount is a number of dollars (shares for a sell); the limit a plain decimal text.
+    const amount = typeof body.amount === "number" ? body.amount : NaN;
+    const limit = typeof body.price === "string" && /^(?:0|0?\.\d+)$/.test(body.price) ? Number(body.price) : NaN;
     if (!(amount > 0) || !(limit > 0 && limit < 1)) throw new ApiError(400, "价格或数量无效");
     const buying = body.side === "buy";
     const best = bestBookPrice(emulator, tokenId, buying ? "ask" : "bid");

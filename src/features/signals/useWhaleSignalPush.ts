@@ -1,0 +1,42 @@
+import { useEffect, useRef } from "react";
+import { SocketChannel } from "@/realtime/notificationTypes";
+import { useSocket } from "@/realtime/SocketContext";
+
+/** At most one push-started refresh per this many ms; pushes in between are dropped. */
+export const signalsRefreshThrottleMs = 10_000;
+
+const channelMessage = { channel: SocketChannel.WHALE_SIGNAL };
+
+/**
+ * Subscribes to the whale-signal channel while mounted and refreshes on its pushes, throttled.
+ * The server forgets a connection's channels when it drops, so every reconnect subscribes again.
+ */
+export function useWhaleSignalPush(refresh: () => unknown): void {
+  const { realtimeWsClient: socket } = useSocket();
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  }, [refresh]);
+
+  useEffect(() => {
+    if (!socket) return;
+    let lastRefreshAt = 0;
+    const subscribe = () => socket.emit("subscribe", channelMessage);
+    const onPush = () => {
+      const now = Date.now();
+      if (lastRefreshAt !== 0 && now - lastRefreshAt < signalsRefreshThrottleMs) return;
+      lastRefreshAt = now;
+      void latest.current();
+    };
+    // Before the first connection the emit waits in the client's buffer; "connect" then comes too,
+    // so only a connected socket subscribes at once.
+    if (socket.connected) subscribe();
+    socket.on("connect", subscribe);
+    socket.on(SocketChannel.WHALE_SIGNAL, onPush);
+    return () => {
+      socket.off("connect", subscribe);
+      socket.off(SocketChannel.WHALE_SIGNAL, onPush);
+      socket.emit("unsubscribe", channelMessage);
+    };
+  }, [socket]);
+}
