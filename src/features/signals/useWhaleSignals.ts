@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ApiClient } from "@/api/client";
 import { useToast } from "@/components/ui/toast";
-import { useTranslate } from "@/i18n";
+import { translate } from "@/i18n";
 import { setSignalsFeed, setSignalsLoading, useAppDispatch, useAppSelector } from "@/store";
 import { normalizeSignalsFeed, type WhaleSignalsFeed } from "./model/feed";
 import { defaultSignalWindow } from "./signalList";
@@ -30,17 +30,16 @@ export interface WhaleSignals {
 export function useWhaleSignals(): WhaleSignals {
   const { feed, loading, setFeed, setLoading } = useSignalsSlice();
   const { showToast } = useToast();
-  const t = useTranslate();
   const [windowHours, setWindowHours] = useState(defaultSignalWindow);
   const running = useRef(false);
   const selected = useRef(windowHours);
   // A window chosen while a load ran; loaded as soon as that load ends.
   const windowChanged = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ setFeed, setLoading, showToast, t });
+  const latest = useRef({ setFeed, setLoading, showToast });
   useEffect(() => {
-    latest.current = { setFeed, setLoading, showToast, t };
-  }, [setFeed, setLoading, showToast, t]);
+    latest.current = { setFeed, setLoading, showToast };
+  }, [setFeed, setLoading, showToast]);
 
   const load = useCallback(async (firstHours: number, firstQuiet: boolean): Promise<void> => {
     if (running.current) return;
@@ -54,7 +53,7 @@ export function useWhaleSignals(): WhaleSignals {
         // An answer for a window no longer chosen, or after leaving, is dropped.
         if (mounted.current && selected.current === hours) latest.current.setFeed(normalizeSignalsFeed(answer));
       } catch {
-        if (!quiet && mounted.current && selected.current === hours) latest.current.showToast(latest.current.t("signalsPage.loadFailed"), "error");
+        if (!quiet && mounted.current && selected.current === hours) latest.current.showToast(translate("signalsPage.loadFailed"), "error");
       }
       if (!mounted.current || !windowChanged.current) break;
       windowChanged.current = false;
