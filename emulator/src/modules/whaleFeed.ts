@@ -242,3 +242,69 @@ export function buildWhaleSignalsFeed(options: { now: number; windowHours: numbe
     bus,
   };
 }
+
+/**
+ * A small feed over three local days (the device's zone given by its UTC offset) for the signal
+ * list: a huge trade in an open and in a closed market, a consensus without a price, discovery
+ * events with scores, a strategy signal formed yesterday and settled today, one of a tier the app
+ * does not know, one in a closed market not yet settled, and a settled tie.
+ */
+export function buildSignalDaysFeed(options: { now: number; utcOffsetMinutes?: number; markets: FeedMarket[] }): Json {
+  const { now, markets } = options;
+  const offset = (options.utcOffsetMinutes ?? 480) * 60;
+  const midnight = Math.floor((now + offset) / 86400) * 86400 - offset;
+  const find = (slug: string) => markets.find((m) => m.slug === slug) ?? markets[0];
+  const fed = find("will-the-fed-cut-rates-in-march-2027");
+  const closed = find("world-cup-2026-winner-argentina");
+  const eth = find("ethereum-above-5000-on-february-28");
+  const closedBudget = find("will-congress-pass-the-budget-by-december-31-2026");
+  const nvidia = find("nvidia-largest-company-end-of-q1-2027");
+  const raw = (id: number, market: FeedMarket, outcome: number, emittedAt: number, fields: Json): Json => ({ id, ...marketFields(market, outcome), emittedAt, ...fields });
+  const large = (side: string, netUsd: number, price: number, outcome: number, market: FeedMarket) => ({
+    sourceType: "large",
+    netUsd,
+    avgPrice: price,
+    walletCount: 1,
+    payload: { side, wallet: wallet(outcome + netUsd), outcomeIndex: outcome, asset: market.tokenIds[outcome], price },
+  });
+  const strategy = (id: number, market: FeedMarket, code: string, name: string, fields: Json): Json => ({
+    id,
+    strategy: { id: 300 + id, code, name, source: "heavy" },
+    ...marketFields(market, 0),
+    outcomeIndex: 0,
+    asset: market.tokenIds[0],
+    referencePrice: 0.35,
+    walletCount: 1,
+    totalNetUsd: 60000,
+    ...fields,
+  });
+  return {
+    updatedAt: now,
+    windowHours: 48,
+    heavyMinUsd: 50000,
+    delayedMin: 0,
+    healthy: true,
+    staleLoops: [],
+    active: [],
+    settled: [],
+    strategies: {
+      active: [
+        strategy(2, eth, "momentum_breakout", "Momentum breakout", { formationTs: now - 2400 }),
+        strategy(3, closedBudget, "whale_follow", "Whale", { formationTs: now - 4000 }),
+      ],
+      settled: [
+        strategy(1, nvidia, "mega_whale", "Mega whale", { formationTs: midnight - 1800, settledAt: midnight + 1800, won: true }),
+        strategy(4, eth, "elite_whale", "Elite whale", { formationTs: midnight - 90000, settledAt: midnight - 86400 + 600 }),
+      ],
+    },
+    bus: [
+      raw(101, fed, 0, now - 600, large("BUY", 600000, 0.37, 0, fed)),
+      raw(102, closed, 0, now - 1200, large("BUY", 600000, 0.61, 0, closed)),
+      raw(103, fed, 1, now - 3600, { sourceType: "consensus", netUsd: 45000, walletCount: 3, outcomeIndex: 1 }),
+      raw(104, fed, 0, now - 5400, { sourceType: "discovery", outcome: null, payload: { address: wallet(4104), score: 130 } }),
+      raw(105, eth, 0, midnight - 3600, { sourceType: "discovery", outcome: null, payload: { address: wallet(4105), score: 72 } }),
+      raw(106, eth, 1, midnight - 7200, large("SELL", 80000, 0.79, 1, eth)),
+      raw(107, fed, 0, midnight - 86400 - 3600, { sourceType: "consensus", netUsd: 30000, walletCount: 2, outcomeIndex: 0, avgPrice: 0.35, wallets: walletsFor(107, 2) }),
+    ],
+  };
+}
