@@ -95,6 +95,8 @@ const routes = [
   { route: "/deposit", signedIn: true, budgetKB: 40 },
   { route: "/exchange", signedIn: true, budgetKB: 40 },
   { route: "/transfer", signedIn: true, budgetKB: 40 },
+  // The signal sheets and quick buy load with the page, so they count here.
+  { route: "/signals", signedIn: true, budgetKB: 60 },
   // The condition id of the seeded Fed market.
   { route: "/market-analysis/:conditionId", path: `/market-analysis/${seedConditionId("will-the-fed-cut-rates-in-march-2027")}`, signedIn: true, budgetKB: 40 },
   // The calendar view; the charts' code and their chart library come with the chart view.

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo } from "react";
+import { Fragment, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslate } from "@/i18n";
 import type { MarketStatusMap } from "../data/marketStatus";
 import type { RawSignal, StrategySignal } from "../model/feed";
@@ -33,6 +33,39 @@ export interface SignalListProps {
 }
 
 const skeletonRows = Array.from({ length: 8 }, (_, i) => i);
+/** Rows drawn at first; more follow as the end of the drawn rows nears the screen. */
+export const initialSignalRows = 60;
+const moreSignalRows = 120;
+
+/**
+ * How many of the rows to draw: a long feed draws its first screens at once and the rest as the
+ * user scrolls towards them, so a refresh re-renders what can be seen rather than the whole feed.
+ */
+function firstLimit(): number {
+  // Without the observer (old web views, tests) every row is drawn.
+  return typeof IntersectionObserver === "undefined" ? Number.POSITIVE_INFINITY : initialSignalRows;
+}
+
+function useGrowingRowLimit(total: number, resetKey: string) {
+  const [limit, setLimit] = useState(firstLimit);
+  const [key, setKey] = useState(resetKey);
+  if (key !== resetKey) {
+    setKey(resetKey);
+    setLimit(firstLimit());
+  }
+  const sentinelRef = useRef<HTMLDivElement | null>(null);
+  const hasMore = limit < total;
+  useEffect(() => {
+    const sentinel = sentinelRef.current;
+    if (!hasMore || !sentinel) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setLimit((current) => current + moreSignalRows);
+    }, { rootMargin: "1000px 0px" });
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [hasMore, limit]);
+  return { limit, hasMore, sentinelRef };
+}
 
 export function SignalList({
   rawEvents,
@@ -59,6 +92,8 @@ export function SignalList({
     const days = shown.map((entry) => localDayKey(entry.ts));
     return shown.map((entry, i) => (i > 0 && days[i] !== days[i - 1] ? signalDayLabel(entry.ts) : null));
   }, [shown]);
+
+  const { limit, hasMore, sentinelRef } = useGrowingRowLimit(shown.length, `${status}|${filter}|${holdFilter}`);
 
   useEffect(() => {
     onHoldCounts(holdCounts);
@@ -95,7 +130,7 @@ export function SignalList({
 
   return (
     <div data-testid="signal-list">
-      {shown.map((entry, i) => {
+      {shown.slice(0, limit).map((entry, i) => {
         const label = dayLabels[i];
         const separator = label !== null ? <SignalDaySeparator label={label} /> : null;
         const closed = isMarketClosed(marketStatuses, entry.signal.conditionId);
@@ -110,6 +145,7 @@ export function SignalList({
           </Fragment>
         );
       })}
+      {hasMore ? <div ref={sentinelRef} data-slot="signal-list-more" aria-hidden className="h-px" /> : null}
     </div>
   );
 }
