@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { seedMarkets } from "../emulator/src/modules/marketData.ts";
 import { emulatorSettings } from "../emulator/src/settings.ts";
 import { expect, test, type EmulatorControl } from "./fixtures";
-import { counters, fed, signIn, tokensOf } from "./tradePage";
+import { counters, fed, outcomeButtons, signIn, tokensOf } from "./tradePage";
 
 test.use({ timezoneId: "Asia/Shanghai" });
 
@@ -145,6 +145,18 @@ test.describe("list", () => {
     await expect(filterButton(page)).toHaveText("Filters");
     const windows = (await emu.log("/prediction/getWhaleSignals")).map((entry) => entry.query.windowHours);
     expect(windows).toEqual(["24", "6", "24"]);
+  });
+
+  test("a long feed draws its first screens, and the rest as the list is scrolled", async ({ page, emu }) => {
+    const now = Math.floor(Date.now() / 1000);
+    await setFeed(emu, feedBody({ bus: Array.from({ length: 150 }, (_, i) => ({ ...largeFedBuy(1000 + i, 0.4), emittedAt: now - 60 * (i + 1) })) }));
+    await openSignals(page, emu);
+    await expect(rows(page)).toHaveCount(60);
+    await expect(async () => {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      expect(await rows(page).count()).toBe(150);
+    }).toPass();
+    expect(await feedRequests(emu)).toBe(1);
   });
 
   test("a failed first load shows the empty card and the error toast", async ({ page, emu }) => {
@@ -312,7 +324,19 @@ test.describe("sheets", () => {
     expect(await emu.log("/pm/rest/price")).toHaveLength(0);
   });
 
-  test("Trade page opens the market with its encoded slug and the signal's outcome", async ({ page, emu }) => {
+  test("the quick-buy panel's Trade page button leads to the trade page on the signal's outcome", async ({ page, emu }) => {
+    const [, fedNo] = tokensOf(fed);
+    const noBuy = { ...largeFedBuy(1, 0.6), outcome: "No", payload: { side: "BUY", wallet: "0x1234567890abcdef1234567890abcdef12345678", outcomeIndex: 1, asset: fedNo } };
+    await setFeed(emu, feedBody({ bus: [noBuy] }));
+    await openSignals(page, emu);
+    await rows(page).first().click();
+    await panel(page).getByRole("button", { name: "Trade page" }).click();
+    await expect(page).toHaveURL(new RegExp(`/trade/${fed}$`));
+    await expect(outcomeButtons(page).nth(1)).toHaveAttribute("aria-pressed", "true");
+    expect(await page.evaluate(() => (window.history.state as { usr?: unknown }).usr)).toEqual({ outcomeIndex: 1 });
+  });
+
+  test("Trade page opens the market with its slug encoded as one path segment", async ({ page, emu }) => {
     await emu.control("POST", "/markets/status", { conditionId: fedMarket.conditionId, slug: `${fed}?x#y` });
     await setFeed(emu, feedBody({ bus: [largeFedBuy(1, 0.35)] }));
     await openSignals(page, emu);
