@@ -12,7 +12,8 @@ const channelMessage = { channel: SocketChannel.WHALE_SIGNAL };
  * The server forgets a connection's channels when it drops, so every reconnect subscribes again.
  */
 export function useWhaleSignalPush(refresh: () => unknown): void {
-  const { realtimeWsClient: socket } = useSocket();
+  // Outside the socket provider there is no connection: the page then works without pushes.
+  const { realtimeWsClient: socket } = useSocket("share");
   const latest = useRef(refresh);
   useEffect(() => {
     latest.current = refresh;
@@ -28,8 +29,7 @@ export function useWhaleSignalPush(refresh: () => unknown): void {
       lastRefreshAt = now;
       void latest.current();
     };
-    // Before the first connection the emit waits in the client's buffer; "connect" then comes too,
-    // so only a connected socket subscribes at once.
+    // A socket not yet connected subscribes on its first "connect"; every reconnect does again.
     if (socket.connected) subscribe();
     socket.on("connect", subscribe);
     socket.on(SocketChannel.WHALE_SIGNAL, onPush);
