@@ -113,6 +113,7 @@ export {
   type OnboardingStepKey,
   type WrapPair,
 } from "@/store/onboarding";
-export { useQuickBuyPrefs, type QuickBuyPrefsActions } from "@/store/quickBuy";
+// `useQuickBuyPrefs` is imported from "@/store/quickBuy" itself: re-exported here, it would sit in
+// the entry chunk that the sign-in page loads, though only the signal sheets use it.
 export { ThemeProvider, applyTheme, useTheme, type Theme, type ThemeContextValue } from "@/store/theme";
 export { usdcContractAddress, pusdContractAddress, zeroAddress } from "@/lib/records/tokens";

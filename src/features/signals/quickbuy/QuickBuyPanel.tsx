@@ -4,7 +4,7 @@ import { InlineSkeleton } from "@/components/ui/inline-skeleton";
 import { useTranslate } from "@/i18n";
 import { formatFixed } from "@/lib/format";
 import { cn } from "@/lib/utils";
-import { useQuickBuyPrefs } from "@/store";
+import { useQuickBuyPrefs } from "@/store/quickBuy";
 import { AmountStopChips } from "./AmountStopChips";
 import { slippageLabel } from "./quickBuyMath";
 import { QuickBuySettingsSheet } from "./QuickBuySettingsSheet";

@@ -5,7 +5,8 @@ import { useToast } from "@/components/ui/toast";
 import { useLocalizedError, useTranslate } from "@/i18n";
 import { messageOf } from "@/lib/errors";
 import { cn } from "@/lib/utils";
-import { defaultQuickBuyPrefs, slippageBounds, useQuickBuyPrefs, type QuickBuyPrefs, type SlippageMode } from "@/store";
+import { defaultQuickBuyPrefs, slippageBounds, type QuickBuyPrefs, type SlippageMode } from "@/store";
+import { useQuickBuyPrefs } from "@/store/quickBuy";
 import { amountStopTexts, sanitizeAmountInput } from "./quickBuyMath";
 
 interface SettingsForm {

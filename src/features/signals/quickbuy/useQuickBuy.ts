@@ -6,7 +6,8 @@ import { useToast } from "@/components/ui/toast";
 import { useLocalizedError, useTranslate } from "@/i18n";
 import { messageOf } from "@/lib/errors";
 import { isRecord } from "@/lib/storage";
-import { usePredictionOrdersNoce, useQuickBuyPrefs, useUser, useWalletBalanceNoce, type SlippageMode } from "@/store";
+import { usePredictionOrdersNoce, useUser, useWalletBalanceNoce, type SlippageMode } from "@/store";
+import { useQuickBuyPrefs } from "@/store/quickBuy";
 import { useWalletUnitBalance } from "@/features/trade";
 import { amountValue, pickStop as pickStopText, quickBuyLimitPrice, quoteClockMs, quoteMaxAgeMs, sanitizeAmountInput } from "./quickBuyMath";
 
