@@ -218,8 +218,6 @@ test.describe("filters", () => {
     await filterSheet(page).getByRole("button", { name: "Reset" }).click();
     await expect(filterButton(page)).toHaveText("Filters");
     await expect.poll(async () => (await emu.log("/prediction/getWhaleSignals")).map((e) => e.query.windowHours)).toEqual(["24", "6", "24"]);
-    // No signal relates to the user's holdings: no holdings group.
-    await expect(filterSheet(page).getByRole("group", { name: "My positions" })).toHaveCount(0);
   });
 
   test("a strategy signal of a closed market not yet settled lists under Settled, not Ongoing", async ({ page, emu }) => {
@@ -238,6 +236,52 @@ test.describe("filters", () => {
     // The tier only the feed knows is offered with the server's name, after the known tiers.
     const tagType = filterSheet(page).getByRole("group", { name: "Tag type" });
     await expect(tagType.getByRole("button")).toHaveText(["All", "Events 7", "Large 3", "Consensus 2", "New wallet 2", "Strategies 4", "Whale 1", "Mega whale 1", "Elite whale 1", "Momentum breakout 1"]);
+  });
+});
+
+test.describe("holdings", () => {
+  const fedNoBuy = (id: number) => {
+    const [, fedNo] = tokensOf(fed);
+    return { ...largeFedBuy(id, 0.6), outcome: "No", payload: { side: "BUY", wallet: "0x1234567890abcdef1234567890abcdef12345678", outcomeIndex: 1, asset: fedNo } };
+  };
+  const holdGroup = (page: Page) => filterSheet(page).getByRole("group", { name: "My positions" });
+  const eth = marketOf("ethereum-above-5000-on-february-28");
+  const ethFields = { conditionId: eth.conditionId, title: String(eth.question), slug: eth.slug, eventSlug: eth.slug, outcome: "Yes", payload: { side: "BUY", outcomeIndex: 0, asset: tokensOf(eth.slug)[0] } };
+
+  test("without positions in the listed markets the sheet has no holdings group", async ({ page, emu }) => {
+    await emu.control("POST", "/wallet-orders/dashboard", { positions: [{ slug: "ethereum-above-5000-on-february-28" }] });
+    await setFeed(emu, feedBody({ bus: [largeFedBuy(1, 0.4), fedNoBuy(2)] }));
+    await openSignals(page, emu);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(list(page).locator("[data-hold]")).toHaveCount(0);
+    await filterButton(page).click();
+    await expect(filterSheet(page).getByRole("group", { name: "Time window" })).toBeVisible();
+    await expect(holdGroup(page)).toHaveCount(0);
+  });
+
+  test("a holding of Fed Yes marks a Yes buy as mine and a No buy as against me, and filters by them", async ({ page, emu }) => {
+    await emu.control("POST", "/wallet-orders/dashboard", { positions: [{ slug: fed, outcome: "Yes" }] });
+    await setFeed(emu, feedBody({ bus: [largeFedBuy(1, 0.4), fedNoBuy(2), { ...largeFedBuy(3, 0.4), ...ethFields }] }));
+    await openSignals(page, emu);
+    await expect(list(page).locator('[data-hold="same"]')).toHaveCount(1);
+    await expect(list(page).locator('[data-hold="against"]')).toHaveCount(1);
+    await filterButton(page).click();
+    await expect(holdGroup(page).getByRole("button")).toHaveText(["All", "Held by me 2", "Against me only 1"]);
+    await holdGroup(page).getByRole("button", { name: "Against me only 1" }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toHaveAttribute("data-hold", "against");
+    // The counts are taken before the filters.
+    await filterSheet(page).getByRole("group", { name: "Status" }).getByRole("button", { name: "Settled" }).click();
+    await expect(holdGroup(page).getByRole("button")).toHaveText(["All", "Held by me 2", "Against me only 1"]);
+  });
+
+  test("with relations but none against, only All and Held by me show", async ({ page, emu }) => {
+    await emu.control("POST", "/wallet-orders/dashboard", { positions: [{ slug: fed, outcome: "Yes" }] });
+    await setFeed(emu, feedBody({ bus: [largeFedBuy(1, 0.4)] }));
+    await openSignals(page, emu);
+    await expect(list(page).locator('[data-hold="same"]')).toHaveCount(1);
+    await filterButton(page).click();
+    await expect(holdGroup(page).getByRole("button")).toHaveText(["All", "Held by me 1"]);
   });
 });
 

@@ -17,11 +17,13 @@ const api = vi.hoisted(() => ({
   getMarkets: vi.fn(async () => ({ items: [] })),
   createProjectMarket: vi.fn(async () => ({})),
   updateProjectMarket: vi.fn(async () => ({})),
+  getWhaleSignals: vi.fn(async () => ({})),
+  getWalletPredictionPositions: vi.fn(async () => ({ items: [] })),
 }));
 const session = vi.hoisted(() => ({ endSession: vi.fn() }));
 const startup = vi.hoisted(() => ({ appReady: vi.fn(async () => {}), revealApp: vi.fn(async () => {}) }));
 
-vi.mock("@/api/client", () => ({ ApiClient: api }));
+vi.mock("@/api/client", () => ({ ApiClient: api, appWalletSelector: { type: "dev", tag: "T1" } }));
 vi.mock("@/api/http", () => ({
   isLoggedIn: () => !!window.localStorage.getItem("accessToken"),
   endSession: session.endSession,

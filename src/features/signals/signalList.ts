@@ -3,9 +3,10 @@
 import { translate } from "@/i18n";
 import type { MarketStatusMap } from "./data/marketStatus";
 import { rawSignalTypes, signalTime, type RawSignal, type RawSignalType, type StrategySignal } from "./model/feed";
+import type { HoldingRelation } from "./model/holdings";
 import { rawTypeLabel, resolveSignalTier, tierRank } from "./model/tiers";
 
-export type HoldRelation = "same" | "against" | null;
+export type HoldRelation = HoldingRelation | null;
 
 export type SignalStatusFilter = "all" | "active" | "settled";
 /** "all", "raw", "strategy", "type-" + a raw type or "tier-" + a tier code. */
