@@ -1,4 +1,5 @@
-import { emptyDashboard, sortPositions, toDashboard, totalAssets } from "@/store/homeSlice";
+import { sortPositions, toDashboard, totalAssets } from "@/store/homeDashboard";
+import { emptyDashboard } from "@/store/homeSlice";
 
 describe("toDashboard", () => {
   it("maps the backend's wallet record, rounding each figure toward zero to 4 places", () => {

@@ -1,6 +1,4 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { roundTowardZero, toDecimal } from "@/lib/decimal";
-import { isRecord } from "@/lib/storage";
 import type { HotMarket, LiveGame } from "@/features/markets";
 import type { StrategyOrder } from "@/features/strategy";
 
@@ -44,68 +42,6 @@ export const emptyDashboard: HomeDashboard = {
   totalPusdBalance: 0,
   predictionAmounts: [],
 };
-
-function figure(value: unknown): number {
-  const parsed = toDecimal(value);
-  if (!parsed.isFinite()) return 0;
-  const rounded = parsed.toDecimalPlaces(4, roundTowardZero).toNumber();
-  return rounded === 0 ? 0 : rounded;
-}
-
-/** The wallet-with-positions record of the backend as a `HomeDashboard`. */
-export function toDashboard(wallet: unknown): HomeDashboard {
-  const source = isRecord(wallet) ? wallet : {};
-  return {
-    pnl: figure(source.pnl),
-    unrealizedPnL: figure(source.unrealizedPnl),
-    realizedPnL: figure(source.realizedPnl),
-    totalPredictionValue: figure(source.predictionTotalValue),
-    totalBought: figure(source.totalBought),
-    totalSold: figure(source.totalSold),
-    totalBalance: figure(source.balance),
-    totalUnitBalance: figure(source.unitBalance),
-    totalUsdcBalance: figure(source.usdcBalance),
-    totalPusdBalance: figure(source.pusdBalance),
-    predictionAmounts: Array.isArray(source.predictionAmounts) ? source.predictionAmounts.filter(isRecord) : [],
-  };
-}
-
-/** USDC, pUSD and trading balances plus the position value; POL is gas, not assets. */
-export function totalAssets(dashboard: HomeDashboard): number {
-  const sum = toDecimal(dashboard.totalUsdcBalance)
-    .plus(toDecimal(dashboard.totalPusdBalance))
-    .plus(toDecimal(dashboard.totalUnitBalance))
-    .plus(toDecimal(dashboard.totalPredictionValue));
-  return sum.isFinite() ? sum.toNumber() : 0;
-}
-
-let titleCollator: Intl.Collator | undefined;
-
-function collator(): Intl.Collator {
-  titleCollator ??= new Intl.Collator("zh-Hans-CN", { numeric: true, sensitivity: "base" });
-  return titleCollator;
-}
-
-function numberOf(value: unknown): number {
-  const parsed = toDecimal(value);
-  return parsed.isFinite() ? parsed.toNumber() : 0;
-}
-
-function titleOf(position: PredictionAmountRecord): string {
-  if (typeof position.groupItemTitle === "string" && position.groupItemTitle !== "") return position.groupItemTitle;
-  if (typeof position.eventTitle === "string") return position.eventTitle;
-  return "";
-}
-
-/** The open positions, largest value first, equal values by title. */
-export function sortPositions(positions: readonly PredictionAmountRecord[] | null | undefined): PredictionAmountRecord[] {
-  if (!Array.isArray(positions)) return [];
-  return positions
-    .filter((position) => isRecord(position) && numberOf(position.amount) !== 0 && position.closed !== true)
-    .map((position) => ({ position, value: numberOf(position.value), title: titleOf(position) }))
-    .sort((a, b) => b.value - a.value || collator().compare(a.title, b.title))
-    .map((entry) => entry.position);
-}
 
 export interface HomeLoading {
   wallet: boolean;

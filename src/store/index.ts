@@ -20,6 +20,9 @@ export {
   type UserInfo,
   type WalletStatus,
 } from "@/store/baseSlice";
+// The dashboard's figures (`toDashboard`, `totalAssets`, `sortPositions`, `dashboardOf`) are imported
+// from "@/store/homeDashboard" itself: they need the decimal library, which the entry chunk (the
+// sign-in page) should not carry.
 export {
   emptyDashboard,
   homeSlice,
@@ -29,9 +32,6 @@ export {
   setHomeLoading,
   setHomeStrategies,
   setHomeUnread,
-  sortPositions,
-  toDashboard,
-  totalAssets,
   type HomeDashboard,
   type HomeLoading,
   type HomeState,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { emptyDashboard, sortPositions } from "@/store";
+import { emptyDashboard } from "@/store";
+import { sortPositions } from "@/store/homeDashboard";
 import { claimItemsOf, dashboardOf, hotMarketsOf, liveGamesOf, liveStartTimeMin, unreadOf } from "./homeRecords";
 
 const position = (fields: Record<string, unknown>) => ({ marketSlug: "m", outcome: "Yes", amount: 10, value: 5, closed: false, ...fields });

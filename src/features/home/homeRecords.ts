@@ -11,7 +11,7 @@ import {
   type Market,
 } from "@/features/markets";
 import { isRecord, numberOr0 } from "@/lib/records/shared";
-import { emptyDashboard, toDashboard, type HomeDashboard, type PredictionAmountRecord } from "@/store";
+import type { PredictionAmountRecord } from "@/store";
 
 export const homeLiveGamesLimit = 10;
 const liveWindowMs = 36 * 3600_000;
@@ -20,11 +20,7 @@ function itemsOf(answer: unknown): unknown[] {
   return isRecord(answer) && Array.isArray(answer.items) ? answer.items : [];
 }
 
-/** The first wallet of a positions answer as the dashboard; no wallet gives the empty one. */
-export function dashboardOf(answer: unknown): HomeDashboard {
-  const items = itemsOf(answer);
-  return items.length > 0 ? toDashboard(items[0]) : emptyDashboard;
-}
+export { dashboardOf } from "@/store/homeDashboard";
 
 export function hotMarketsOf(answer: unknown): HotMarket[] {
   return itemsOf(answer)

@@ -3,4 +3,7 @@
 export { useHome, type HomeSection, type HomeSetters } from "./useHome";
 export { useHomeData, type HomeData } from "./useHomeData";
 export { beginHomeLoad, isNewestHomeLoad, type HomeLoadSection } from "./homeLoads";
-export { claimItemsOf, dashboardOf } from "./homeRecords";
+export { claimItemsOf } from "./homeRecords";
+// From the dashboard's own module: the holdings index of the signal screens needs nothing else of
+// the home page's records.
+export { dashboardOf } from "@/store/homeDashboard";

@@ -7,7 +7,8 @@ import { attachDailyRewards, mapStrategyOrders, rewardsByCondition } from "@/fea
 import { useLocalizedError } from "@/i18n";
 import { messageOf } from "@/lib/errors";
 import { isRecord } from "@/lib/records/shared";
-import { sortPositions, usePredictionOrdersNoce, useUser, useWalletBalanceNoce, type HomeState, type PredictionAmountRecord } from "@/store";
+import { usePredictionOrdersNoce, useUser, useWalletBalanceNoce, type HomeState, type PredictionAmountRecord } from "@/store";
+import { sortPositions } from "@/store/homeDashboard";
 import { beginHomeLoad, isNewestHomeLoad, type HomeLoadSection } from "./homeLoads";
 import { claimItemsOf, dashboardOf, hotMarketsOf, liveGamesOf, liveStartTimeMin, unreadOf } from "./homeRecords";
 import { useHome, type HomeSection } from "./useHome";

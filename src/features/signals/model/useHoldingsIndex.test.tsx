@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/api/client";
-import { createAppStore, setHomeDashboard, setHomeLoading, toDashboard } from "@/store";
+import { createAppStore, setHomeDashboard, setHomeLoading } from "@/store";
+import { toDashboard } from "@/store/homeDashboard";
 import { deferred } from "@/test/deferred";
 import { appWrapper, storeWithProject } from "@/test/providers";
 import { useHoldingsIndex } from "./useHoldingsIndex";
