@@ -71,7 +71,6 @@ export { setSignalsFeed, setSignalsLoading, signalsSlice, type SignalsState } fr
 export {
   defaultQuickBuyPrefs,
   loadQuickBuyPrefs,
-  normalizeQuickBuyConfig,
   normalizeQuickBuyPrefs,
   quickBuyPrefsVersion,
   quickBuySlice,
@@ -113,7 +112,8 @@ export {
   type OnboardingStepKey,
   type WrapPair,
 } from "@/store/onboarding";
-// `useQuickBuyPrefs` is imported from "@/store/quickBuy" itself: re-exported here, it would sit in
-// the entry chunk that the sign-in page loads, though only the signal sheets use it.
+// `useQuickBuyPrefs` and `normalizeQuickBuyConfig` are imported from "@/store/quickBuy" itself:
+// re-exported here, they would sit in the entry chunk that the sign-in page loads, though only the
+// signal sheets use them.
 export { ThemeProvider, applyTheme, useTheme, type Theme, type ThemeContextValue } from "@/store/theme";
 export { usdcContractAddress, pusdContractAddress, zeroAddress } from "@/lib/records/tokens";

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from "react";
 import { ApiClient } from "@/api/client";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import {
-  normalizeQuickBuyConfig,
+  normalizeQuickBuyPrefs,
   resetQuickBuyPrefs,
   setQuickBuyPrefs,
   setQuickBuySynced,
@@ -27,6 +27,14 @@ function answerMessage(answer: Record<string, unknown>): string {
   if (typeof message === "string") return message;
   if (Array.isArray(message)) return message.filter((part) => typeof part === "string").join(", ");
   return "";
+}
+
+/** The answer of `getUserPreference` (any shape) as valid presets. */
+export function normalizeQuickBuyConfig(answer: unknown): QuickBuyPrefs {
+  if (!isRecord(answer)) return normalizeQuickBuyPrefs();
+  if (answer.config !== undefined && answer.config !== null) return normalizeQuickBuyPrefs(answer.config);
+  if (answer.value !== undefined && answer.value !== null) return normalizeQuickBuyPrefs(answer.value);
+  return normalizeQuickBuyPrefs();
 }
 
 // Stores whose server copy is being fetched: one load at a time however many screens ask.

@@ -1,5 +1,6 @@
 import fc from "fast-check";
-import { defaultQuickBuyPrefs, normalizeQuickBuyConfig, normalizeQuickBuyPrefs, roundTo2 } from "@/store/quickBuySlice";
+import { normalizeQuickBuyConfig } from "@/store/quickBuy";
+import { defaultQuickBuyPrefs, normalizeQuickBuyPrefs, roundTo2 } from "@/store/quickBuySlice";
 
 describe("normalizeQuickBuyPrefs", () => {
   it.each<[unknown, number]>([

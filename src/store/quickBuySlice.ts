@@ -70,14 +70,6 @@ export function normalizeQuickBuyPrefs(input?: unknown): QuickBuyPrefs {
   };
 }
 
-/** The answer of `getUserPreference` (any shape) as valid presets. */
-export function normalizeQuickBuyConfig(answer: unknown): QuickBuyPrefs {
-  if (!isRecord(answer)) return normalizeQuickBuyPrefs();
-  if (answer.config !== undefined && answer.config !== null) return normalizeQuickBuyPrefs(answer.config);
-  if (answer.value !== undefined && answer.value !== null) return normalizeQuickBuyPrefs(answer.value);
-  return normalizeQuickBuyPrefs();
-}
-
 /** The stored presets of this version; anything else (other version, unreadable) gives the defaults. */
 export function loadQuickBuyPrefs(): QuickBuyPrefs {
   const stored = readStoredJson(quickBuyStorageKey);
