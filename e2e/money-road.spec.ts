@@ -403,6 +403,8 @@ test.describe("transfer page", () => {
     const context = await browser.newContext();
     const other = await context.newPage();
     const session = await openAs(other, emu, "/my", { balances: { pusdBalance: "10", balance: "0.1" } });
+    // The emulator build's probe loads lazily after the page.
+    await other.waitForFunction(() => !!(window as unknown as { __mivoEmulator?: unknown }).__mivoEmulator);
     await other.evaluate(() => (window as unknown as { __mivoEmulator: { navigate(to: string): void } }).__mivoEmulator.navigate("/transfer"));
     await expect(other.getByText("Available 10.00 pUSD")).toBeVisible();
     const reads = await walletReads(emu);

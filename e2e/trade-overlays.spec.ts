@@ -361,7 +361,8 @@ test.describe("scoreboard", () => {
     await openOverlay(page, emu, liveGame, "Score");
     const first = await openSportsConnection(emu);
     // From here the page's time moves only when the test moves it; the idle timer was armed at the open.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The pause lies a second ahead, so a loaded machine's delay before it cannot put it in the past.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.clock.runFor(10_000);
     expect((await sportsState(emu)).connections.find((c) => c.id === first)?.open).toBe(true);
     await page.clock.runFor(2_000);
