@@ -1,5 +1,17 @@
-// What other areas use of the reviews: the earnings records and their UTC date helpers, and the home
-// page's yesterday banner. The route table loads the pages lazily from their own files.
+// What other areas use of the reviews: the home page's yesterday banner, the earnings records and
+// their UTC date helpers, and the daily review's day records. The route table loads the pages
+// lazily from their own files.
+export { DailyPnlBanner, type DailyPnlBannerProps } from "./DailyPnlBanner";
+export { useYesterdayPnlBanner, type YesterdayPnlBanner } from "./useYesterdayPnlBanner";
+export {
+  localYmd,
+  readDailyDismissal,
+  saveDailyDismissal,
+  shouldShowDailyBanner,
+  dailyDismissalKey,
+  type DailyDismissal,
+} from "./dailyDismissal";
+export { formatPnl, toDailyPnl, utcDayRange, yesterdayUtc, type DailyPnl, type UtcDay } from "./daily/dailyRecords";
 export {
   currentUtcMonth,
   daysBetween,
@@ -30,5 +42,3 @@ export {
   type EarningsSummary,
   type EarningsView,
 } from "./earnings/earningsRecords";
-export { DailyPnlBanner, type DailyPnlBannerProps } from "./DailyPnlBanner";
-export { useYesterdayPnlBanner, type DailyPnl, type YesterdayPnlBanner } from "./useYesterdayPnlBanner";

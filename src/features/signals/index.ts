@@ -81,3 +81,12 @@ export {
   type ScoreBand,
   type SmartFlowEntry,
 } from "./analysis/marketCard";
+export {
+  emptyHoldingsIndex,
+  holdingRelation,
+  indexOpenPositions,
+  type Holding,
+  type HoldingRelation,
+  type HoldingsIndex,
+} from "./model/holdings";
+export { useHoldingsIndex } from "./model/useHoldingsIndex";
