@@ -99,6 +99,7 @@ const routes = [
   { route: "/signals", signedIn: true, budgetKB: 60 },
   // The condition id of the seeded Fed market.
   { route: "/market-analysis/:conditionId", path: `/market-analysis/${seedConditionId("will-the-fed-cut-rates-in-march-2027")}`, signedIn: true, budgetKB: 40 },
+  { route: "/daily", signedIn: true, budgetKB: 40, noChartLibrary: true },
   // The calendar view; the charts' code and their chart library come with the chart view.
   {
     route: "/earnings",
