@@ -14,7 +14,7 @@ export interface EmulatorControl {
   /** Calls the emulator's control surface ("/__emulator/..."). */
   control<T = unknown>(method: "GET" | "POST" | "DELETE", controlPath: string, body?: unknown): Promise<T>;
   /** The request log, optionally only one operation's path (under "/api"). */
-  log(operationPath?: string): Promise<Array<{ method: string; path: string; query: Record<string, string | string[]>; body: unknown; headers: Record<string, string> }>>;
+  log(operationPath?: string): Promise<Array<{ seq: number; time: number; method: string; path: string; query: Record<string, string | string[]>; body: unknown; headers: Record<string, string> }>>;
 }
 
 async function callControl<T>(request: APIRequestContext, url: string, method: string, controlPath: string, body?: unknown): Promise<T> {

@@ -259,7 +259,9 @@ test.describe("stop orders", () => {
     await expect(taking).toContainText("60.00¢ · All");
     await expect(taking.getByTestId("status")).toHaveText("Processing");
     await expect(taking.getByRole("button", { name: "Cancel" })).toHaveCount(0);
-    expect((await emu.log("/prediction/getStopOrders"))[0].query).toMatchObject({ status: "processing,pending", marketId: fedId });
+    // The Positions tab asks for the pending ones of the market as well.
+    const listReads = (await emu.log("/prediction/getStopOrders")).filter((entry) => entry.query.limit !== "1000");
+    expect(listReads[0].query).toMatchObject({ status: "processing,pending", marketId: fedId });
     await expect(panel(page).getByRole("switch")).toBeVisible();
 
     await waiting.getByRole("button", { name: "Cancel" }).click();

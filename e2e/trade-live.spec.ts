@@ -214,7 +214,8 @@ test.describe("open orders of the market", () => {
   test("load when the market opens and again when the orders counter moves", async ({ page, emu }) => {
     await signIn(page, emu);
     await openMarket(page, fed);
-    const reads = () => emu.log("/prediction/getLimitOrders");
+    // The ladder's reads (the Positions tab reads the market's open sell orders as well).
+    const reads = async () => (await emu.log("/prediction/getLimitOrders")).filter((entry) => entry.query.limit === "500");
     await expect.poll(async () => (await reads()).length).toBe(1);
     const { projectId } = await emu.control<{ projectId: number }>("GET", "/wallet-orders/state");
     const market = seedMarkets().find((m) => m.slug === fed)!;

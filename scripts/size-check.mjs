@@ -86,6 +86,23 @@ const routes = [
   { route: "/markets", signedIn: true, budgetKB: 60, noChartLibrary: true },
   { route: "/mine", signedIn: true, budgetKB: 40, noChartLibrary: true },
   { route: "/my", signedIn: true, budgetKB: 40 },
+  // The records sheet's code is fetched when a finger first touches the list, the date sheet's
+  // when it opens.
+  {
+    route: "/position",
+    signedIn: true,
+    budgetKB: 40,
+    lazy: [
+      {
+        name: "the records sheet",
+        budgetKB: 30,
+        open: async ({ page }) => {
+          await page.locator('[data-testid="position-card"]').first().click();
+          await page.getByRole("dialog").waitFor();
+        },
+      },
+    ],
+  },
   // The security and language sheets are in the page's own chunk, so the figure includes them.
   { route: "/settings", signedIn: true, budgetKB: 40 },
   { route: "/notifications", signedIn: true, budgetKB: 40 },

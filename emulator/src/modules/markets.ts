@@ -1,4 +1,4 @@
-// Markets: the lists ("getMarkets" with every filter of the markets list, the tag search), one
+// Markets: the lists ("getMarkets" with every filter of the markets list, the tag search; the wallet's traded markets are in walletOrders.ts), one
 // market's detail and its resolution sync, the up/down markets' reference prices, the project's
 // favourite records ("project markets" with status "active") and the statuses of markets by
 // condition id ("getMarketStatuses"; a failing request is a fault of the core's control surface).
@@ -156,8 +156,7 @@ export function filterMarkets(all: SeedMarket[], q: Json): SeedMarket[] {
   return items;
 }
 
-
-const truthy = (value: unknown) => value === true || value === "true" || value === "1";
+export const truthy = (value: unknown) => value === true || value === "true" || value === "1";
 /** A query or body field as text (the first of a repeated one). */
 export const text = (value: unknown) => (Array.isArray(value) ? String(value[0] ?? "") : String(value ?? ""));
 

@@ -107,7 +107,8 @@ describe("emulator price history and the chart's wallet reads", () => {
     // The wallet summary, without a market, lists its figures and every position it holds.
     const summary = await get(`/wallet/getWalletPredictionPositions?projectId=${projectId}&type=dev&tag=T1`);
     expect(summary.items[0]).toMatchObject({
-      predictionAmounts: [expect.objectContaining({ tokenId: yesToken, amount: "150.5678" })],
+      // The demo wallet holds positions in other markets too.
+      predictionAmounts: expect.arrayContaining([expect.objectContaining({ tokenId: yesToken, amount: "150.5678" })]),
       predictionTotalValue: expect.anything(),
     });
 

@@ -51,6 +51,12 @@ describe("emulator wallet-and-order state", () => {
 
   it("lists the traded markets from the holdings, zero amounts included, and the closed ones with shares as claimable", async () => {
     const worldCup = "world-cup-2026-winner-argentina";
+    // The Fed holding alone (the demo wallet's other positions put aside).
+    await fetch(`${url}/__emulator/wallet-orders/positions`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ replace: true, positions: [{ slug: fed, outcome: "Yes", amount: "150.5678" }] }),
+    });
     const traded = await get("getTradedMarketsByWallet", { walletId });
     expect(traded.items.map((item) => (item.market as { slug: string }).slug)).toEqual([fed]);
     expect(traded.items[0].positions).toEqual([expect.objectContaining({ outcome: "Yes", amount: "150.5678", walletId })]);
@@ -172,7 +178,7 @@ describe("emulator wallet-and-order state", () => {
       const after = await walletState();
       expect(after.holdings[yesToken()]).toBe("250.5678");
       expect(await balance()).toBe("694.24");
-      expect(after.trades.at(-1)).toMatchObject({ side: "buy", tradingType: "market_order", amountIn: 37, amountOut: 100, price: 0.37 });
+      expect(after.trades.at(-1)).toMatchObject({ side: "buy", tradingType: "market_order", amountIn: 100, amountOut: 37, price: 0.37 });
     });
 
     it("a sell gives up its shares at the highest bid", async () => {
@@ -313,7 +319,14 @@ describe("emulator wallet-and-order state", () => {
       expect(settled).toMatchObject({ marketSlug: fed, outcome: "Yes", closed: true, value: "12" });
       expect(bare).toEqual({ outcome: "down", amount: 2, eventTitle: "No slug" });
       await setDashboard(null);
-      expect(await dashboard()).toEqual([expect.objectContaining({ marketSlug: fed, amount: "150.5678" })]);
+      // The demo wallet's held positions, sold-out ones left out.
+      expect((await dashboard()).map((entry) => [entry.marketSlug, entry.outcome, entry.amount])).toEqual([
+        [fed, "Yes", "150.5678"],
+        [nvidia, "Yes", "30"],
+        ["ethereum-above-5000-on-february-28", "Yes", "20"],
+        ["ethereum-above-5000-on-february-28", "No", "5"],
+        ["world-cup-2026-winner-argentina", "No", "50"],
+      ]);
     });
     it("a claim of many markets stays pending for the set reads, then its markets leave the dashboard", async () => {
       const settled = Array.from({ length: 25 }, (_, i) => ({ marketId: `done-${i + 1}`, marketSlug: `done-${i + 1}`, outcome: "Yes", amount: "2", value: "2", closed: true }));
@@ -335,6 +348,70 @@ describe("emulator wallet-and-order state", () => {
       ["another wallet", { marketIds: ["m1"], walletId: 1 }],
     ])("refuses a claim of %s", async (_case, body) => {
       expect(await post("createWalletClaimOrders", { walletId, ...body })).toMatchObject({ statusCode: 400 });
+    });
+  });
+
+  describe("positions", () => {
+    const ethereum = "ethereum-above-5000-on-february-28";
+    const tokens = (slug: string) => JSON.parse(String(marketBySlug(slug)!.clobTokenIds)) as string[];
+    const wallets = async (marketId: string) => {
+      const params = new URLSearchParams({ projectId: String(projectId), marketId, positionStatus: "all" });
+      const response = await fetch(`${url}/api/wallet/getWalletPredictionPositions?${params}`, { headers: { authorization: bearer } });
+      return ((await response.json()) as { items: Array<{ id: number; predictionAmounts: Array<Record<string, unknown>> }> }).items;
+    };
+
+    it("answers one market's positions per wallet, numbers as numbers or texts", async () => {
+      const [wallet] = await wallets(marketBySlug(ethereum)!.id);
+      expect(wallet.id).toBe(walletId);
+      expect(wallet.predictionAmounts.map((entry) => [entry.outcome, entry.amount, entry.pnl, entry.totalBought])).toEqual([
+        ["Yes", "20", "-3.2", "40"],
+        ["No", "5", "0.25", "3.75"],
+      ]);
+    });
+
+    it("frees the shares of a token that its open sell orders or its pending stop orders do not hold", async () => {
+      const [yes] = tokens(ethereum);
+      expect(await get("getStopOrderTotalAmount", { tokenId: yes, walletId, type: "take_profit" })).toMatchObject({ positionAmount: "20", limitFrozenAmount: "8", stopFrozenAmount: "0" });
+      expect(await post("createStopOrder", { marketId: marketBySlug(ethereum)!.id, tokenId: yes, walletId, stopPrice: "0.3", size: "6" })).toMatchObject({ success: true });
+      expect(await get("getStopOrderTotalAmount", { tokenId: yes, walletId, type: "stop_loss" })).toMatchObject({ stopFrozenAmount: "6" });
+      const stops = await get("getStopOrders", { status: "pending", marketId: marketBySlug(ethereum)!.id });
+      expect(stops.items).toEqual([expect.objectContaining({ outcome: "Yes", stopPrice: "0.3", size: "6", status: "pending" })]);
+    });
+
+    it("a sell of the whole position by its ratios leaves 0 shares and a confirmed sell record", async () => {
+      const market = marketBySlug(ethereum)!;
+      const [yes] = tokens(ethereum);
+      expect(await post("createMarketOrder", { marketId: market.id, tokenId: yes, side: "sell", walletIds: [walletId], price: "0.01", minRatio: 100, maxRatio: 100 })).toMatchObject({ success: true });
+      const [wallet] = await wallets(market.id);
+      expect(wallet.predictionAmounts[0]).toMatchObject({ outcome: "Yes", amount: "0", sellTradingCount: 3 });
+      const [record] = (await get("getPredictionRecords", { marketId: market.id, tokenId: yes, side: "sell" })).items;
+      expect(record).toMatchObject({ side: "sell", amountOut: "20", status: "confirmed" });
+      expect(await post("createMarketOrder", { marketId: market.id, tokenId: yes, side: "sell", walletIds: [walletId], price: "0.01", minRatio: 100, maxRatio: 100 })).toMatchObject({ statusCode: 400 });
+    });
+
+    it("lists the traded markets with their full market, positions and last trade, the first traded first", async () => {
+      const answer = await get("getTradedMarketsByWallet", { walletId, page: 1, limit: 1000 });
+      expect(answer.items.map((item) => (item.market as { slug: string }).slug)).toEqual([
+        fed,
+        ethereum,
+        "nvidia-largest-company-end-of-q1-2027",
+        "world-cup-2026-winner-argentina",
+        "will-congress-pass-the-budget-by-december-31-2026",
+      ]);
+      const [first] = answer.items;
+      expect(first.market).toMatchObject({ eventTitle: "Fed decision in March 2027", closed: false, teams: [], tags: expect.any(Array) });
+      expect(first.positions).toEqual([expect.objectContaining({ walletId, outcome: "Yes", amount: "150.5678", closed: false })]);
+      expect(typeof first.lastTradeTime).toBe("string");
+      expect(answer.items[4]).not.toHaveProperty("lastTradeTime");
+      const open = await get("getTradedMarketsByWallet", { walletId, marketClosed: "false" });
+      expect(open.items).toHaveLength(3);
+    });
+
+    it("makes up as many traded markets as asked, for long lists", async () => {
+      await fetch(`${url}/__emulator/wallet-orders/traded-markets`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ count: 1000 }) });
+      const answer = await get("getTradedMarketsByWallet", { walletId, page: 1, limit: 1000 });
+      expect(answer.items).toHaveLength(1000);
+      expect(answer.pageInfo).toMatchObject({ hasNextPage: true, total: 1005 });
     });
   });
 });

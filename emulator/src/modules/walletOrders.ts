@@ -1,17 +1,17 @@
-// What the project wallet holds and has working in the markets: shares per outcome token with their
-// average entry price, limit
-// orders (open and past), stop orders, trade records and liquidity-reward strategies over the seed
-// markets, and today's rewards per market (the wallet's balances stay with the project, in
-// project.ts). It is stateful: a cancel or a new order shows in the next read. Each project's state
-// is made on first use: the markets its scenario has traded hold shares of their first outcome, and
-// the demo project has open orders on the first of them and a little of everything else. Tests
-// replace any part through the control surface under "/__emulator/wallet-orders".
+// What the project wallet holds and has working in the markets: shares per outcome token with the
+// figures of each position, the markets it has traded, limit orders (open and past), stop orders,
+// trade records and liquidity-reward strategies over the seed markets, and today's rewards per
+// market (the wallet's balances stay with the project, in project.ts). It is stateful: a cancel or
+// a new order shows in the next read. Each project's state is made on first use: the markets its
+// scenario has traded hold shares of their first outcome, and the demo project has open orders on
+// the first of them, positions in a few more and a little of everything else. Tests replace any
+// part through the control surface under "/__emulator/wallet-orders".
 import { createHash } from "node:crypto";
 import Decimal from "decimal.js";
 import { ApiError, type ApiRequest, type Emulator, type Json } from "../core.ts";
 import { findAccount, requireUser } from "./accounts.ts";
 import type { SeedMarket } from "./marketData.ts";
-import { listOf, marketById, marketBySlug, markets, text } from "./markets.ts";
+import { listOf, marketById, marketBySlug, markets, text, truthy } from "./markets.ts";
 import { bestBookPrice } from "./orderBooks.ts";
 import { projectOf, requireProject, walletWithPositions, type Project } from "./project.ts";
 import { emulatorSettings } from "../settings.ts";
@@ -94,11 +94,34 @@ export interface MarketRewards {
   earningPercentage: unknown;
 }
 
+/** The figures of one position besides its shares (which are the token's holdings). */
+export interface PositionFigures {
+  pnl: number;
+  realizedPnl: number;
+  unrealizedPnl: number;
+  avgEntryPrice: number;
+  avgSoldPrice: number;
+  buyTradingCount: number;
+  sellTradingCount: number;
+  totalBought: number;
+  totalSold: number;
+  totalBoughtAmount: number;
+  totalSoldAmount: number;
+  /** USD; absent: shares × the outcome's price. */
+  value?: number;
+  /** The P&L figures follow the outcome's price (value less shares × entry price) instead of standing as given. */
+  derived?: boolean;
+}
+
 export interface WalletOrders {
   /** Token id -> shares, as the backend sends them. */
   holdings: Map<string, string>;
-  /** Token id -> average entry price of the held shares; a holding without one enters at the seed price. */
-  entryPrices: Map<string, string>;
+  /** Token id -> the position's figures; a held token without them gets plausible ones. */
+  positions: Map<string, PositionFigures>;
+  /** Market id -> the last trade time (ISO, or null), in listing order: the markets the wallet has traded. */
+  traded: Map<string, string | null>;
+  /** Markets made up for long lists (the benchmark), traded by this wallet only. */
+  extraMarkets: SeedMarket[];
   limitOrders: LimitOrder[];
   stopOrders: StopOrder[];
   trades: TradeRecord[];
@@ -256,20 +279,68 @@ function rewardsOf(spec: Json): MarketRewards {
 }
 
 const fed = "will-the-fed-cut-rates-in-march-2027";
+const ethereum = "ethereum-above-5000-on-february-28";
+const nvidia = "nvidia-largest-company-end-of-q1-2027";
+const worldCup = "world-cup-2026-winner-argentina";
+const budget = "will-congress-pass-the-budget-by-december-31-2026";
+
+const noFigures: PositionFigures = {
+  pnl: 0,
+  realizedPnl: 0,
+  unrealizedPnl: 0,
+  avgEntryPrice: 0,
+  avgSoldPrice: 0,
+  buyTradingCount: 0,
+  sellTradingCount: 0,
+  totalBought: 0,
+  totalSold: 0,
+  totalBoughtAmount: 0,
+  totalSoldAmount: 0,
+};
+
+/** Sets one outcome's shares and figures and counts its market as traded. */
+function setPosition(wallet: WalletOrders, market: SeedMarket, outcome: string, amount: number | string, figures: Partial<PositionFigures>, lastTrade: string | null): void {
+  const token = tokenIdsOf(market)[outcomesOf(market).indexOf(outcome)];
+  if (token === undefined) throw new ApiError(400, `no outcome ${outcome} in ${market.slug}`);
+  wallet.holdings.set(token, String(amount));
+  wallet.positions.set(token, { ...noFigures, ...figures });
+  if (!wallet.traded.has(market.id) || lastTrade !== null) wallet.traded.set(market.id, lastTrade);
+}
+
+// The demo wallet's positions beside its first traded market: a losing position of 20 shares
+// (8 frozen by two take-profits), a market with a 3-decimal tick, a closed market with a winning
+// position, and a closed market whose positions are all sold.
+function seedDemoPositions(wallet: WalletOrders): void {
+  const seed = (slug: string) => marketBySlug(slug)!;
+  const fedMarket = seed(fed);
+  const fedYes = tokenIdsOf(fedMarket)[0];
+  if (wallet.holdings.has(fedYes)) {
+    wallet.positions.set(fedYes, { ...noFigures, pnl: 3.01, realizedPnl: 0.8, unrealizedPnl: 2.21, avgEntryPrice: 0.34, buyTradingCount: 3, totalBought: 52.7, totalBoughtAmount: 150.5678 });
+  }
+  setPosition(wallet, seed(ethereum), "Yes", 20, { pnl: -3.2, realizedPnl: -1.2, unrealizedPnl: -2, avgEntryPrice: 0.5, avgSoldPrice: 0.48, buyTradingCount: 3, sellTradingCount: 2, totalBought: 40, totalSold: 28.8, totalBoughtAmount: 80, totalSoldAmount: 60 }, hoursAgo(3));
+  setPosition(wallet, seed(ethereum), "No", 5, { pnl: 0.25, unrealizedPnl: 0.25, avgEntryPrice: 0.75, buyTradingCount: 1, totalBought: 3.75, totalBoughtAmount: 5 }, null);
+  setPosition(wallet, seed(nvidia), "Yes", 30, { pnl: 1.2, unrealizedPnl: 1.2, avgEntryPrice: 0.6, buyTradingCount: 1, totalBought: 18, totalBoughtAmount: 30 }, hoursAgo(30));
+  setPosition(wallet, seed(worldCup), "No", 50, { pnl: 22.5, unrealizedPnl: 22.5, avgEntryPrice: 0.55, buyTradingCount: 2, totalBought: 27.5, totalBoughtAmount: 50, value: 50 }, hoursAgo(24 * 40));
+  setPosition(wallet, seed(worldCup), "Yes", 0, { pnl: -4, realizedPnl: -4, avgEntryPrice: 0.4, avgSoldPrice: 0, buyTradingCount: 1, sellTradingCount: 0, totalBought: 4, totalBoughtAmount: 10, value: 0 }, null);
+  setPosition(wallet, seed(budget), "Yes", 0, { pnl: 2.1, realizedPnl: 2.1, avgEntryPrice: 0.7, avgSoldPrice: 0.91, buyTradingCount: 1, sellTradingCount: 1, totalBought: 7, totalSold: 9.1, totalBoughtAmount: 10, totalSoldAmount: 10, value: 0 }, null);
+  setPosition(wallet, seed(budget), "No", 0, { value: 0 }, null);
+}
 
 // What a project holds after a reset: shares of the first outcome of each market it has traded;
 // the demo project also has open orders on the first of them and something on every tab of the
 // trade-history panel.
 function seedOf(project: Project): WalletOrders {
   const wallet = emptyWallet();
-  for (const slug of project.scenario.tradedSlugs) {
+  for (const [index, slug] of project.scenario.tradedSlugs.entries()) {
     const market = marketBySlug(slug);
     if (!market) continue;
     wallet.holdings.set(tokenIdsOf(market)[0], "150.5678");
-    wallet.entryPrices.set(tokenIdsOf(market)[0], "0.34");
+    wallet.positions.set(tokenIdsOf(market)[0], { ...noFigures, avgEntryPrice: 0.34, buyTradingCount: 1, totalBought: round4(150.5678 * 0.34), totalBoughtAmount: 150.5678, derived: true });
+    wallet.traded.set(market.id, hoursAgo(2 + index));
   }
   const demo = findAccount(emulatorSettings.demoEmail);
   if (!demo || demo.userId !== project.userId) return wallet;
+  seedDemoPositions(wallet);
   const first = project.scenario.tradedSlugs.find((slug) => marketBySlug(slug)) ?? fed;
   const orders = [
     { slug: first, side: "buy", outcome: "Yes", price: "0.35", size: "10", remainingSize: "10" },
@@ -289,6 +360,18 @@ function seedOf(project: Project): WalletOrders {
     { slug: first, side: "sell", tradingType: "market_order", outcome: "No", amountIn: 5, amountOut: 3.15, price: 0.63 },
     { slug: first, side: "buy", tradingType: "split", amountIn: 20, amountOut: 20, price: 0.5, createdAt: 40 },
   ].map(tradeOf);
+  wallet.limitOrders.push(
+    ...[
+      { slug: ethereum, side: "sell", outcome: "Yes", price: "0.6", size: "3", createdAt: 30 },
+      { slug: ethereum, side: "sell", outcome: "Yes", price: "0.7", size: "5", createdAt: 6 },
+    ].map((spec, index) => limitOrderOf(project, spec, wallet.limitOrders.length + index)),
+  );
+  wallet.trades.push(
+    ...Array.from({ length: 12 }, (_, index) =>
+      tradeOf({ slug: ethereum, side: index % 3 === 2 ? "sell" : "buy", outcome: "Yes", tradingType: index % 2 ? "limit_order" : "market_order", amountIn: 10 + index, amountOut: 5 + index, price: 0.5, createdAt: 3 + index * 5 }, index),
+    ),
+    tradeOf({ slug: ethereum, side: "buy", outcome: "No", amountIn: 5, amountOut: 3.75, price: 0.75, createdAt: 90 }, 12),
+  );
   wallet.strategies = [{ slug: first, status: "running", buyAmount: 100, sellSize: 100, limitOrderCount: 2 }].map(strategyOf);
   wallet.rewards = [{ slug: first, earnings: [1.1, "0.42"] }].map(rewardsOf);
   return wallet;
@@ -297,7 +380,9 @@ function seedOf(project: Project): WalletOrders {
 function emptyWallet(): WalletOrders {
   return {
     holdings: new Map(),
-    entryPrices: new Map(),
+    positions: new Map(),
+    traded: new Map(),
+    extraMarkets: [],
     limitOrders: [],
     stopOrders: [],
     trades: [],
@@ -444,6 +529,152 @@ function strategyAnswer(order: StrategyOrder, project: Project): Json {
   };
 }
 
+// Positions
+
+/** A market of the wallet: a seed market, or one made up for this wallet. */
+function walletMarket(wallet: WalletOrders, id: string): SeedMarket | undefined {
+  return marketById(id) ?? wallet.extraMarkets.find((market) => market.id === id);
+}
+
+/** The market and outcome of a token among the wallet's markets. */
+function tokenMarket(wallet: WalletOrders, tokenId: string): { market: SeedMarket; outcome: string; index: number } | undefined {
+  for (const id of wallet.traded.keys()) {
+    const market = walletMarket(wallet, id);
+    const index = market ? tokenIdsOf(market).indexOf(tokenId) : -1;
+    if (market && index >= 0) return { market, outcome: outcomesOf(market)[index], index };
+  }
+  for (const market of markets()) {
+    const index = tokenIdsOf(market).indexOf(tokenId);
+    if (index >= 0) return { market, outcome: outcomesOf(market)[index], index };
+  }
+  return undefined;
+}
+
+function outcomePrice(market: SeedMarket, index: number): number {
+  try {
+    const prices: unknown = JSON.parse(String(market.outcomePrices));
+    const price = Array.isArray(prices) ? Number(prices[index]) : NaN;
+    return Number.isFinite(price) ? price : 0;
+  } catch {
+    return 0;
+  }
+}
+
+const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
+
+/** The figures of a holding that has none: bought at today's price. */
+function heldAtPrice(amount: number, price: number): PositionFigures {
+  return { ...noFigures, avgEntryPrice: price, buyTradingCount: 1, totalBought: round4(amount * price), totalBoughtAmount: amount, derived: true };
+}
+
+/** A token's figures as they stand, made from its holding when it has none. */
+function positionFiguresOf(wallet: WalletOrders, market: SeedMarket, tokenId: string): PositionFigures {
+  const figures = wallet.positions.get(tokenId);
+  if (figures) return figures;
+  return heldAtPrice(Number(wallet.holdings.get(tokenId) ?? 0), outcomePrice(market, tokenIdsOf(market).indexOf(tokenId)));
+}
+
+/** The position entries of a market: every outcome the wallet holds or has figures of. */
+function positionEntries(wallet: WalletOrders, market: SeedMarket, walletId: number): Json[] {
+  const tokens = tokenIdsOf(market);
+  return outcomesOf(market).flatMap((outcome, index) => {
+    const tokenId = tokens[index];
+    const held = wallet.holdings.get(tokenId);
+    const figures = wallet.positions.get(tokenId);
+    if (held === undefined && !figures) return [];
+    const amount = Number(held ?? 0);
+    const price = outcomePrice(market, index);
+    const known = figures ?? heldAtPrice(amount, price);
+    const value = known.value ?? round4(amount * price);
+    const unrealizedPnl = known.derived ? round4(value - amount * known.avgEntryPrice) : known.unrealizedPnl;
+    return [
+      {
+        ...marketTitles(market),
+        walletId,
+        marketId: market.id,
+        tokenId,
+        outcome,
+        // The backend writes numbers either way: shares, value and prices as texts, counts as numbers.
+        amount: held ?? "0",
+        value: String(value),
+        currentPrice: String(price),
+        closed: market.closed,
+        pnl: String(known.derived ? round4(unrealizedPnl + known.realizedPnl) : known.pnl),
+        realizedPnl: String(known.realizedPnl),
+        unrealizedPnl: String(unrealizedPnl),
+        avgEntryPrice: String(known.avgEntryPrice),
+        avgSoldPrice: String(known.avgSoldPrice),
+        buyTradingCount: known.buyTradingCount,
+        sellTradingCount: known.sellTradingCount,
+        totalBought: String(known.totalBought),
+        totalSold: known.totalSold,
+        totalBoughtAmount: String(known.totalBoughtAmount),
+        totalSoldAmount: known.totalSoldAmount,
+      },
+    ];
+  });
+}
+
+/** The market record of a traded-markets item: the detail record with its event's title, teams and tags on top. */
+function tradedMarketRecord(market: SeedMarket): Json {
+  const event = (market.event ?? {}) as Json;
+  return { ...market, eventTitle: event.title ?? "", teams: event.teams ?? [], tags: event.tags ?? [] };
+}
+
+/** Open shares of a token that sell limit orders or pending stop orders hold. */
+function frozenShares(wallet: WalletOrders, tokenId: string): { limit: number; stop: number } {
+  const found = tokenMarket(wallet, tokenId);
+  if (!found) return { limit: 0, stop: 0 };
+  const held = Number(wallet.holdings.get(tokenId) ?? 0);
+  const ofToken = (order: { marketId: string; outcome: string }) => order.marketId === found.market.id && order.outcome === found.outcome;
+  const limit = wallet.limitOrders
+    .filter((order) => order.side === "sell" && openLimitStatuses.includes(order.status) && ofToken(order))
+    .reduce((sum, order) => sum + Number(order.remainingSize ?? Number(order.size) - Number(order.filledSize)), 0);
+  const stop = wallet.stopOrders.filter((order) => waitingStopStatuses.includes(order.status) && ofToken(order)).reduce((sum, order) => sum + (order.size ?? held), 0);
+  return { limit: round4(limit), stop: round4(stop) };
+}
+
+/** A made-up traded market for long lists: two outcomes, every seventh one closed. */
+function madeUpMarket(index: number): SeedMarket {
+  const topics = ["Fed rates", "Bitcoin price", "NBA finals", "Election", "Oil price", "World Cup", "AI model", "Mars mission"];
+  const topic = topics[index % topics.length];
+  const slug = `made-up-market-${index + 1}`;
+  const closed = index % 7 === 6;
+  const yes = closed ? (index % 2 === 0 ? 1 : 0) : Math.round((0.05 + ((index * 37) % 90) / 100) * 100) / 100;
+  const outcomes = ["Yes", "No"];
+  return {
+    id: `m-${900000 + index}`,
+    slug,
+    conditionId: hashOf(`condition:${slug}`),
+    question: `Will ${topic} market ${index + 1} resolve Yes?`,
+    groupItemTitle: index % 3 === 0 ? `${topic} #${index + 1}` : "",
+    // A picture the app serves, or none for every fifth one.
+    ...(index % 5 === 4 ? {} : { icon: "/default.png", image: "/default.png" }),
+    category: topic,
+    outcomes: JSON.stringify(outcomes),
+    outcomePrices: JSON.stringify([String(yes), String(Math.round((1 - yes) * 100) / 100)]),
+    clobTokenIds: JSON.stringify(outcomes.map((outcome) => BigInt(hashOf(`${slug}:${outcome}`)).toString())),
+    closed,
+    active: !closed,
+    volume: 1000 + index * 13,
+    liquidity: 500 + index * 7,
+    endDate: "2027-06-30T00:00:00.000Z",
+    orderPriceMinTickSize: 0.01,
+    eventId: `e-${index}`,
+    event: { id: `e-${index}`, title: `${topic} ${2027 + (index % 3)}: question ${index + 1}`, tags: [{ tag: { id: "1", slug: "made-up", label: topic } }], teams: [] },
+  };
+}
+
+function addMadeUpMarkets(wallet: WalletOrders, count: number): void {
+  for (let index = 0; index < count; index += 1) {
+    const market = madeUpMarket(wallet.extraMarkets.length);
+    wallet.extraMarkets.push(market);
+    const yesShares = (index * 29) % 400;
+    setPosition(wallet, market, "Yes", yesShares, { pnl: ((index % 11) - 5) * 1.5, unrealizedPnl: ((index % 11) - 5) * 1.5, avgEntryPrice: 0.42, buyTradingCount: 1 + (index % 4), totalBought: round4(yesShares * 0.42), totalBoughtAmount: yesShares }, hoursAgo(index * 3 + 1));
+    if (index % 2 === 0) setPosition(wallet, market, "No", index % 4 === 0 ? 0 : 12, { pnl: -0.6, realizedPnl: -0.6, avgEntryPrice: 0.5, buyTradingCount: 1, sellTradingCount: index % 4 === 0 ? 1 : 0, totalBought: 6, totalBoughtAmount: 12 }, null);
+  }
+}
+
 function bodyOf(req: ApiRequest): Json {
   return req.body && typeof req.body === "object" && !Array.isArray(req.body) ? (req.body as Json) : {};
 }
@@ -460,7 +691,7 @@ function actingProject(req: ApiRequest): Project {
 /** The market, outcome and wallet an order names; anything that does not belong together is refused. */
 function orderTarget(req: ApiRequest, body: Json): { project: Project; market: SeedMarket; outcome: string; tokenId: string } {
   const project = actingProject(req);
-  const market = marketById(text(body.marketId));
+  const market = walletMarket(walletOrdersOf(project), text(body.marketId));
   if (!market) throw new ApiError(400, "市场不存在");
   requireWalletIds(project, body.walletIds);
   const tokenId = text(body.tokenId);
@@ -475,61 +706,47 @@ function figure(value: number): string {
   return String(Math.round(value * 1e6) / 1e6);
 }
 
-/** The markets of the wallet's holdings, by the order the holdings were made, with the held outcomes. */
-function heldMarkets(project: Project): Array<{ market: SeedMarket; positions: Json[] }> {
-  const byToken = new Map<string, { market: SeedMarket; index: number }>();
-  for (const market of markets()) tokenIdsOf(market).forEach((tokenId, index) => byToken.set(tokenId, { market, index }));
-  const wallet = walletOrdersOf(project);
-  const held = new Map<string, { market: SeedMarket; positions: Json[] }>();
-  for (const [tokenId, amount] of wallet.holdings) {
-    const found = byToken.get(tokenId);
-    if (!found) continue;
-    const entry = held.get(found.market.id) ?? { market: found.market, positions: [] };
-    const avgEntryPrice = wallet.entryPrices.get(tokenId) ?? "0.41";
-    entry.positions.push({ walletId: project.wallet.id, tokenId, outcome: outcomesOf(found.market)[found.index] ?? "", amount, avgEntryPrice });
-    held.set(found.market.id, entry);
+/** The markets of the wallet's holdings, by the order the holdings were made. */
+function heldMarkets(wallet: WalletOrders): SeedMarket[] {
+  const byToken = new Map<string, SeedMarket>();
+  for (const market of [...markets(), ...wallet.extraMarkets]) for (const tokenId of tokenIdsOf(market)) byToken.set(tokenId, market);
+  const held = new Map<string, SeedMarket>();
+  for (const tokenId of wallet.holdings.keys()) {
+    const market = byToken.get(tokenId);
+    if (market && !held.has(market.id)) held.set(market.id, market);
   }
   return [...held.values()];
 }
 
-function stateAnswer(project: Project): Json {
-  const { holdings, entryPrices, ...rest } = walletOrdersOf(project);
-  return { projectId: project.id, walletId: project.wallet.id, holdings: Object.fromEntries(holdings), entryPrices: Object.fromEntries(entryPrices), ...rest };
+/** The traded markets in the order they were traded, then the held ones without a trade (no last trade time). */
+function tradedAndHeldMarkets(wallet: WalletOrders): Array<{ market: SeedMarket; lastTradeTime: string | null }> {
+  const listed: Array<{ market: SeedMarket; lastTradeTime: string | null }> = [];
+  for (const [id, lastTradeTime] of wallet.traded) {
+    const market = walletMarket(wallet, id);
+    if (market) listed.push({ market, lastTradeTime });
+  }
+  for (const market of heldMarkets(wallet)) if (!wallet.traded.has(market.id)) listed.push({ market, lastTradeTime: null });
+  return listed;
 }
 
-/** The wallet's positions in one market, as "predictionAmounts" lists them. */
-function predictionAmountsOf(wallet: WalletOrders, market: SeedMarket): Json[] {
-  const outcomes = outcomesOf(market);
-  const prices = (JSON.parse(String(market.outcomePrices)) as unknown[]).map(String);
-  const amounts: Json[] = [];
-  tokenIdsOf(market).forEach((tokenId, i) => {
-    const amount = wallet.holdings.get(tokenId);
-    if (amount === undefined) return;
-    const currentPrice = prices[i] ?? "0";
-    const avgEntryPrice = wallet.entryPrices.get(tokenId) ?? currentPrice;
-    const pnl = Math.round(Number(amount) * (Number(currentPrice) - Number(avgEntryPrice)) * 100) / 100;
-    amounts.push({
-      ...marketTitles(market),
-      marketId: market.id,
-      tokenId,
-      outcome: outcomes[i],
-      amount,
-      avgEntryPrice,
-      currentPrice,
-      value: String(Math.round(Number(amount) * Number(currentPrice) * 100) / 100),
-      pnl: String(pnl),
-      unrealizedPnl: String(pnl),
-      closed: market.closed,
-    });
-  });
-  return amounts;
+function stateAnswer(project: Project): Json {
+  const { holdings, positions, traded, extraMarkets, ...rest } = walletOrdersOf(project);
+  return {
+    projectId: project.id,
+    walletId: project.wallet.id,
+    holdings: Object.fromEntries(holdings),
+    positions: Object.fromEntries(positions),
+    traded: Object.fromEntries(traded),
+    extraMarkets: extraMarkets.length,
+    ...rest,
+  };
 }
 
 /** Every position of the wallet, as the dashboard form of "getWalletPredictionPositions" lists them. */
-function dashboardAmountsOf(wallet: WalletOrders): Json[] {
+function dashboardAmountsOf(wallet: WalletOrders, walletId: number): Json[] {
   if (wallet.dashboardAmounts) return wallet.dashboardAmounts;
-  return markets()
-    .flatMap((market) => predictionAmountsOf(wallet, market))
+  return [...markets(), ...wallet.extraMarkets]
+    .flatMap((market) => positionEntries(wallet, market, walletId))
     .filter((entry) => Number(entry.amount) !== 0);
 }
 
@@ -721,39 +938,53 @@ export function installWalletOrders(emulator: Emulator): void {
     return { items: [{ id: project.wallet.id, predictionPositions }], pageInfo: { hasNextPage: false, total: 1 } };
   });
 
-  // The app's wallet with its balances and position figures; with `marketId`, its positions in that
-  // market with their average entry prices, else every position it holds (the dashboard).
-  emulator.api("GET", "/wallet/getWalletPredictionPositions", (req: ApiRequest) => {
-    const project = requireProject(req, req.query.projectId);
+  // With `marketId` (the trade page's positions tab): the wallet and its positions in that market;
+  // without: the wallet with its balances and position figures and every position it holds (the
+  // dashboard).
+  emulator.api("GET", "/wallet/getWalletPredictionPositions", (req) => {
+    const q = req.query as Json;
+    const project = requireProject(req, q.projectId);
     const wallet = walletOrdersOf(project);
-    const marketId = text(req.query.marketId);
-    const market = marketId ? marketById(marketId) : undefined;
-    const predictionAmounts = marketId ? (market ? predictionAmountsOf(wallet, market) : []) : dashboardAmountsOf(wallet);
+    const marketId = text(q.marketId);
+    const market = marketId ? walletMarket(wallet, marketId) : undefined;
+    const predictionAmounts = marketId ? (market ? positionEntries(wallet, market, project.wallet.id) : []) : dashboardAmountsOf(wallet, project.wallet.id);
     return { items: [{ ...walletWithPositions(project.wallet), predictionAmounts }], pageInfo: { hasNextPage: false, total: 1 } };
   });
 
-  // The markets whose tokens the wallet holds, in the order the holdings were made, each with its
-  // held outcomes (amounts as held, "0" included).
+  // Every market the wallet has traded, in the order it traded them, then the markets it holds
+  // shares of without a trade, in the order the holdings were made; each with its positions.
   emulator.api("GET", "/prediction/getTradedMarketsByWallet", (req) => {
     const q = req.query as Json;
     const project = requireProject(req, q.projectId);
     if (text(q.walletId) && text(q.walletId) !== String(project.wallet.id)) return listOf([], q);
-    let traded = heldMarkets(project);
-    if (text(q.marketClosed) !== "") traded = traded.filter((entry) => entry.market.closed === ["true", "1"].includes(text(q.marketClosed)));
-    return listOf(
-      traded.map(({ market, positions }) => ({ market, positions })),
-      q,
-    );
+    const wallet = walletOrdersOf(project);
+    const closedWanted = text(q.marketClosed) === "" ? undefined : truthy(text(q.marketClosed));
+    const items = tradedAndHeldMarkets(wallet).flatMap(({ market, lastTradeTime }) => {
+      if (closedWanted !== undefined && market.closed !== closedWanted) return [];
+      return [{ market: tradedMarketRecord(market), positions: positionEntries(wallet, market, project.wallet.id), ...(lastTradeTime === null ? {} : { lastTradeTime }) }];
+    });
+    return listOf(items, q);
   });
 
   // The closed markets in which the wallet still holds shares.
   emulator.api("GET", "/prediction/getClaimableMarkets", (req) => {
     const q = req.query as Json;
     const project = requireProject(req, q.projectId);
-    const claimable = heldMarkets(project)
-      .filter((entry) => entry.market.closed && entry.positions.some((position) => Number(position.amount) > 0))
-      .map((entry) => entry.market);
+    const wallet = walletOrdersOf(project);
+    const claimable = heldMarkets(wallet).filter((market) => market.closed && tokenIdsOf(market).some((tokenId) => Number(wallet.holdings.get(tokenId) ?? 0) > 0));
     return listOf(claimable, q);
+  });
+
+  // The shares of a token that a new take-profit (`take_profit`) or stop-loss (`stop_loss`) may still use.
+  emulator.api("GET", "/prediction/getStopOrderTotalAmount", (req) => {
+    const q = req.query as Json;
+    const project = actingProject(req);
+    requireWallet(project, q.walletId);
+    const tokenId = text(q.tokenId);
+    if (tokenId === "") throw new ApiError(400, "tokenId is required");
+    const wallet = walletOrdersOf(project);
+    const { limit, stop } = frozenShares(wallet, tokenId);
+    return { positionAmount: wallet.holdings.get(tokenId) ?? "0", limitFrozenAmount: String(limit), stopFrozenAmount: String(stop) };
   });
 
   emulator.api("GET", "/prediction/getLimitOrders", (req) => {
@@ -796,33 +1027,88 @@ export function installWalletOrders(emulator: Emulator): void {
   // A market order fills at once at the book's best price (the lowest ask for a buy, the highest
   // bid for a sell) within the order's price limit: a buy spends `amount` USD of the trading
   // balance and moves the average entry price, a sell gives up `amount` shares; a trade record
-  // follows.
+  // follows and the position's figures move with it. A sell with both ratios at 100 and no
+  // `amount` gives up the whole position (at the outcome's price when the book has no bids).
   emulator.api("POST", "/prediction/createMarketOrder", (req) => {
     const body = bodyOf(req);
     const { project, market, outcome, tokenId } = orderTarget(req, body);
+    const wallet = walletOrdersOf(project);
+    const buying = body.side === "buy";
+    const whole = !buying && body.amount === undefined && Number(body.minRatio) === 100 && Number(body.maxRatio) === 100;
+    const held = Number(wallet.holdings.get(tokenId) ?? 0);
+    if (whole && !(held > 0)) throw new ApiError(400, "没有可卖出的持仓");
     // The amount is a number of dollars (shares for a sell); the limit a plain decimal text.
-    const amount = typeof body.amount === "number" ? body.amount : NaN;
+    const amount = whole ? held : typeof body.amount === "number" ? body.amount : NaN;
     const limit = typeof body.price === "string" && /^(?:0|0?\.\d+)$/.test(body.price) ? Number(body.price) : NaN;
     if (!(amount > 0) || !(limit > 0 && limit < 1)) throw new ApiError(400, "价格或数量无效");
-    const buying = body.side === "buy";
-    const best = bestBookPrice(emulator, tokenId, buying ? "ask" : "bid");
+    const booked = bestBookPrice(emulator, tokenId, buying ? "ask" : "bid");
+    const best = booked ?? (whole ? outcomePrice(market, tokenIdsOf(market).indexOf(tokenId)) : undefined);
     if (best === undefined || (buying ? best > limit : best < limit)) return { success: false, message: "没有可成交的挂单" };
-    const wallet = walletOrdersOf(project);
-    const held = Number(wallet.holdings.get(tokenId) ?? 0);
     const cash = Number(project.wallet.unitBalance ?? 0);
     if (buying ? amount > cash : amount > held) return { success: false, message: buying ? "余额不足" : "持仓不足" };
     const shares = buying ? amount / best : amount;
     const usd = buying ? amount : amount * best;
+    const figures = positionFiguresOf(wallet, market, tokenId);
     if (buying) {
-      const entry = Number(wallet.entryPrices.get(tokenId) ?? best);
-      wallet.entryPrices.set(tokenId, figure((held * entry + shares * best) / (held + shares)));
+      const bought = figures.totalBoughtAmount + shares;
+      wallet.positions.set(tokenId, {
+        ...figures,
+        avgEntryPrice: round4((held * figures.avgEntryPrice + shares * best) / (held + shares)),
+        buyTradingCount: figures.buyTradingCount + 1,
+        totalBought: round4(figures.totalBought + usd),
+        totalBoughtAmount: round4(bought),
+      });
+    } else {
+      const realized = round4(figures.realizedPnl + usd - shares * figures.avgEntryPrice);
+      const sold = figures.totalSoldAmount + shares;
+      wallet.positions.set(tokenId, {
+        ...figures,
+        realizedPnl: realized,
+        ...(figures.derived ? {} : { unrealizedPnl: whole ? 0 : figures.unrealizedPnl, pnl: whole ? realized : figures.pnl }),
+        sellTradingCount: figures.sellTradingCount + 1,
+        totalSold: round4(figures.totalSold + usd),
+        totalSoldAmount: round4(sold),
+        avgSoldPrice: round4((figures.totalSold + usd) / sold),
+        ...(whole ? { value: 0 } : {}),
+      });
     }
-    wallet.holdings.set(tokenId, figure(buying ? held + shares : held - shares));
+    wallet.holdings.set(tokenId, whole ? "0" : figure(buying ? held + shares : held - shares));
     project.wallet.unitBalance = figure(buying ? cash - usd : cash + usd);
     const now = new Date().toISOString();
+    wallet.traded.set(market.id, now);
+    // As trade records count them: the shares under `amountIn` on a buy and `amountOut` on a sell,
+    // the dollars under the other.
     wallet.trades.push(
-      tradeOf({ marketId: market.id, side: buying ? "buy" : "sell", tradingType: "market_order", outcome, amountIn: buying ? usd : shares, amountOut: buying ? shares : usd, price: best, createdAt: now, updatedAt: now }, wallet.trades.length),
+      tradeOf({ marketId: market.id, side: buying ? "buy" : "sell", tradingType: "market_order", outcome, amountIn: buying ? shares : usd, amountOut: buying ? usd : shares, price: best, createdAt: now, updatedAt: now }, wallet.trades.length),
     );
+    return { success: true };
+  });
+
+  // A stop-loss: sold at market once the price drops below `stopPrice`.
+  emulator.api("POST", "/prediction/createStopOrder", (req) => {
+    const body = bodyOf(req);
+    const project = actingProject(req);
+    requireWallet(project, body.walletId);
+    const wallet = walletOrdersOf(project);
+    const market = walletMarket(wallet, text(body.marketId));
+    if (!market) throw new ApiError(400, "市场不存在");
+    const outcome = outcomesOf(market)[tokenIdsOf(market).indexOf(text(body.tokenId))];
+    if (outcome === undefined) throw new ApiError(400, "tokenId 不属于该市场");
+    const stopPrice = Number(body.stopPrice);
+    const size = Number(body.size);
+    if (!(stopPrice > 0 && stopPrice < 1) || !(size > 0)) throw new ApiError(400, "价格或数量无效");
+    wallet.stopOrders.push({
+      id: nextId("so-"),
+      marketId: market.id,
+      type: "stop_loss",
+      outcome,
+      stopPrice,
+      size,
+      triggeredPrice: null,
+      triggeredAt: null,
+      status: "pending",
+      createdAt: new Date().toISOString(),
+    });
     return { success: true };
   });
 
@@ -983,7 +1269,7 @@ export function installWalletOrders(emulator: Emulator): void {
     for (const marketId of marketIds) {
       const market = marketById(marketId);
       const winner = market ? winnerIndexOf(market) : null;
-      const shares = dashboardAmountsOf(wallet)
+      const shares = dashboardAmountsOf(wallet, project.wallet.id)
         .filter((entry) => text(entry.marketId) === marketId)
         .reduce((sum, entry) => sum.plus(decimalOf(entry.amount)), new Decimal(0));
       const id = nextId("tr-");
@@ -1061,13 +1347,22 @@ export function installWalletOrders(emulator: Emulator): void {
   // A scenario: {email?, limitOrders?, stopOrders?, trades?, strategies?, rewards?} where each
   // given list replaces the wallet's (specs by market `slug`, see the builders above; a rewards
   // spec is {slug, earnings: [today, ...], earningPercentage?}); `rewards: "none"` answers without
-  // markets; `clear: true` empties everything but the holdings (and the dashboard's set positions) first.
+  // markets; `clear: true` empties everything but the positions (and the dashboard's set
+  // positions) first.
   emulator.control("POST", "/wallet-orders/scenario", (req) => {
     const body = (req.body ?? {}) as Json;
     const project = projectOfControl(body);
     const wallet = walletOrdersOf(project);
     const specs = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is Json => !!entry && typeof entry === "object") : []);
-    if (body.clear === true) Object.assign(wallet, { ...emptyWallet(), holdings: wallet.holdings, entryPrices: wallet.entryPrices, dashboardAmounts: wallet.dashboardAmounts });
+    if (body.clear === true)
+      Object.assign(wallet, {
+        ...emptyWallet(),
+        holdings: wallet.holdings,
+        positions: wallet.positions,
+        traded: wallet.traded,
+        extraMarkets: wallet.extraMarkets,
+        dashboardAmounts: wallet.dashboardAmounts,
+      });
     if (body.limitOrders !== undefined) wallet.limitOrders = specs(body.limitOrders).map((spec, index) => limitOrderOf(project, spec, index));
     if (body.stopOrders !== undefined) wallet.stopOrders = specs(body.stopOrders).map(stopOrderOf);
     if (body.trades !== undefined) wallet.trades = specs(body.trades).map(tradeOf);
@@ -1112,15 +1407,44 @@ export function installWalletOrders(emulator: Emulator): void {
     return { orders: wallet.limitOrders };
   });
 
-  // {email?, tokenId, avgEntryPrice}: the average entry price of a holding (null removes it).
+  // {email?, tokenId, avgEntryPrice}: the average entry price of a holding (null: bought at today's price).
   emulator.control("POST", "/wallet-orders/entry-price", (req) => {
     const body = (req.body ?? {}) as Json;
     const wallet = walletOrdersOf(projectOfControl(body));
     const tokenId = text(body.tokenId);
-    if (tokenId === "") throw new ApiError(400, "tokenId is required");
-    if (body.avgEntryPrice === null || body.avgEntryPrice === undefined) wallet.entryPrices.delete(tokenId);
-    else wallet.entryPrices.set(tokenId, String(body.avgEntryPrice));
-    return { entryPrices: Object.fromEntries(wallet.entryPrices) };
+    const found = tokenId === "" ? undefined : tokenMarket(wallet, tokenId);
+    if (!found) throw new ApiError(400, "tokenId is required");
+    const figures = positionFiguresOf(wallet, found.market, tokenId);
+    if (body.avgEntryPrice === null || body.avgEntryPrice === undefined) wallet.positions.delete(tokenId);
+    else wallet.positions.set(tokenId, { ...figures, avgEntryPrice: Number(body.avgEntryPrice), derived: true });
+    return { positions: Object.fromEntries(wallet.positions) };
+  });
+
+  // {email?, positions: [{slug, outcome, amount, lastTradeTime?, ...figures}], replace?} sets the
+  // positions (shares and figures) of seed markets; `replace: true` forgets every other traded
+  // market first. A `lastTradeTime` of null leaves the market without one.
+  emulator.control("POST", "/wallet-orders/positions", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const project = projectOfControl(body);
+    const wallet = walletOrdersOf(project);
+    if (body.replace === true) Object.assign(wallet, { holdings: new Map(), positions: new Map(), traded: new Map(), extraMarkets: [] });
+    const specs = Array.isArray(body.positions) ? body.positions.filter((entry): entry is Json => !!entry && typeof entry === "object") : [];
+    for (const spec of specs) {
+      const market = requireMarket(spec);
+      const { slug: _slug, outcome, amount, lastTradeTime, ...figures } = spec;
+      const last = lastTradeTime === null ? null : timeSpec(lastTradeTime, 1);
+      setPosition(wallet, market, outcome === undefined ? outcomesOf(market)[0] : text(outcome), amount === undefined ? 0 : (amount as number | string), figures as Partial<PositionFigures>, last);
+      if (lastTradeTime === null) wallet.traded.set(market.id, null);
+    }
+    return stateAnswer(project);
+  });
+
+  // {email?, count}: that many made-up traded markets, each with one or two positions (long lists).
+  emulator.control("POST", "/wallet-orders/traded-markets", (req) => {
+    const body = (req.body ?? {}) as Json;
+    const wallet = walletOrdersOf(projectOfControl(body));
+    addMadeUpMarkets(wallet, Math.max(0, Math.min(5000, Math.trunc(Number(body.count ?? 0)))));
+    return { traded: wallet.traded.size };
   });
 
   // The strategy screens' seed: 23 ongoing strategies created over the last four weeks (the newest
@@ -1152,11 +1476,12 @@ export function installWalletOrders(emulator: Emulator): void {
   // reads them); {positions: null} lists the held tokens again.
   emulator.control("POST", "/wallet-orders/dashboard", (req) => {
     const body = (req.body ?? {}) as Json;
-    const wallet = walletOrdersOf(projectOfControl(body));
+    const project = projectOfControl(body);
+    const wallet = walletOrdersOf(project);
     wallet.dashboardAmounts = Array.isArray(body.positions)
       ? body.positions.filter((entry): entry is Json => !!entry && typeof entry === "object").map(dashboardEntryOf)
       : null;
-    return { positions: dashboardAmountsOf(wallet) };
+    return { positions: dashboardAmountsOf(wallet, project.wallet.id) };
   });
 
   emulator.control("GET", "/wallet-orders/state", (req) => stateAnswer(projectOfControl(req.query as Json)));

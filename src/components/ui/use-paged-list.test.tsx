@@ -104,6 +104,25 @@ describe("usePagedList", () => {
     expect(result.current).toMatchObject({ items: ["market-b:1a", "market-b:1b"], error: "" });
   });
 
+  it("serially, a new scope's page 1 waits for the older request to end, and a scope left while waiting asks nothing", async () => {
+    const loader = makeLoader();
+    const { result, rerender } = renderHook(({ scope }) => usePagedList(scope, loader.loaderFor(scope), { serial: true }), { initialProps: { scope: "all" } });
+    await advance(400);
+    rerender({ scope: "buy" });
+    rerender({ scope: "sell" });
+    expect(result.current).toMatchObject({ items: [], loading: true });
+    await advance(500);
+    expect(loader.calls).toEqual([{ key: "all", page: 1 }]);
+    await advance(100);
+    expect(loader.calls).toEqual([
+      { key: "all", page: 1 },
+      { key: "sell", page: 1 },
+    ]);
+    expect(result.current).toMatchObject({ items: [], loading: true });
+    await advance(1000);
+    expect(result.current).toMatchObject({ items: ["sell:1a", "sell:1b"], loading: false });
+  });
+
   it("rows can be changed before the reload shows the truth", async () => {
     const loader = makeLoader();
     const { result } = mount(loader);

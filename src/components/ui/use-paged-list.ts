@@ -14,6 +14,11 @@ interface PagedListOptions {
   onError?: (error: unknown) => void;
   /** The scrolling element the sentinel lives in (the shell's scroller); the viewport when absent. */
   root?: Element | null;
+  /**
+   * One request at a time across scopes as well: a new scope's page 1 is asked for once the
+   * older scope's request has ended (its answer still dropped).
+   */
+  serial?: boolean;
 }
 
 interface RefreshOptions {
@@ -82,6 +87,9 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
     latest.current = { loadPage, onError: options.onError, chooseError };
   });
   const run = useRef({ generation: 0, inFlight: false, key });
+  const serial = options.serial === true;
+  // The request on its way, whichever scope sent it.
+  const pending = useRef<Promise<unknown> | null>(null);
 
   const load = useCallback(async (page: number, { quiet = false, mute = false }: RefreshOptions = {}) => {
     const current = run.current;
@@ -91,7 +99,17 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
     const isCurrent = () => run.current.generation === generation;
     setState((s) => ({ ...s, loading: quiet ? s.loading : true, error: "" }));
     try {
-      const result = await latest.current.loadPage(page);
+      if (serial) {
+        while (pending.current) await pending.current.catch(() => undefined);
+        if (!isCurrent()) return;
+      }
+      const request = latest.current.loadPage(page);
+      pending.current = request;
+      const settle = () => {
+        if (pending.current === request) pending.current = null;
+      };
+      request.then(settle, settle);
+      const result = await request;
       if (!isCurrent()) return;
       setState((s) => ({ ...s, items: page === 1 ? result.items : [...s.items, ...result.items], page, hasNext: result.hasNext, arrivals: s.arrivals + 1 }));
     } catch (error) {
@@ -104,7 +122,7 @@ function usePagedList<T>(key: string, loadPage: (page: number) => Promise<PageRe
         if (!quiet) setState((s) => ({ ...s, loading: false }));
       }
     }
-  }, []);
+  }, [serial]);
 
   useEffect(() => {
     run.current = { generation: run.current.generation + 1, inFlight: false, key };

@@ -1,10 +1,11 @@
-// The filter sheets of the trade-record list and the limit-order history. Each edits a pending
-// copy of the list's filter; only Apply hands it over. Loaded when a filter is first opened.
+// The filter sheets of the trade-record list, the limit-order history and the position page's
+// trade time. Each edits a pending copy of the list's filter; only Apply hands it over. Loaded
+// when a filter is first opened.
 import { useState, type ReactNode } from "react";
 import { DateRangePicker } from "@/components/ui/date-range-picker";
 import { Sheet, SheetContent, SheetTitle } from "@/components/ui/sheet";
 import { useTranslate } from "@/i18n";
-import { cn } from "@/lib/utils";
+import { CompactLabeledTabs } from "./LabeledTabs";
 import {
   datePresets,
   defaultOrderFilter,
@@ -12,44 +13,10 @@ import {
   sideOptions,
   tradeStatusOptions,
   tradeTypeOptions,
-  type FilterOption,
   type OrderHistoryFilter,
   type TradeHistoryFilter,
 } from "./orderRecords";
-
-interface CompactLabeledTabsProps {
-  label: string;
-  value: string;
-  options: readonly FilterOption[];
-  onChange: (value: string) => void;
-  labelClassName?: string;
-}
-
-/** A fixed-width caption followed by a wrapping segmented choice. */
-export function CompactLabeledTabs({ label, value, options, onChange, labelClassName }: CompactLabeledTabsProps) {
-  return (
-    <div className="flex items-start gap-3">
-      <span className={cn("w-12 shrink-0 pt-1.5 text-caption text-muted-foreground", labelClassName)}>{label}</span>
-      <div role="radiogroup" aria-label={label} className="flex flex-1 flex-wrap gap-1.5">
-        {options.map((option) => (
-          <button
-            key={option.value}
-            type="button"
-            role="radio"
-            aria-checked={option.value === value}
-            onClick={() => onChange(option.value)}
-            className={cn(
-              "h-7 cursor-pointer rounded-[8px] px-2.5 text-caption font-label transition-colors",
-              option.value === value ? "bg-brand text-primary-foreground" : "bg-muted text-muted-foreground",
-            )}
-          >
-            {option.label}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
+import { positionDatePresets, type PositionFilter } from "./tradedMarkets";
 
 interface FilterSheetProps<F> {
   open: boolean;
@@ -94,11 +61,11 @@ interface TimeBounds {
   endTime: number | null;
 }
 
-function TimeRange({ label, range, onChange }: { label: string; range: TimeBounds; onChange: (range: TimeBounds) => void }) {
+function TimeRange({ label, range, onChange, presets = datePresets }: { label?: string; range: TimeBounds; onChange: (range: TimeBounds) => void; presets?: typeof datePresets }) {
   return (
     <section className="flex flex-col gap-2">
-      <h3 className="text-caption font-row-title text-muted-foreground">{label}</h3>
-      <DateRangePicker mode="past" presets={datePresets} min={range.startTime} max={range.endTime} onChange={(startTime, endTime) => onChange({ startTime, endTime })} />
+      {label ? <h3 className="text-caption font-row-title text-muted-foreground">{label}</h3> : null}
+      <DateRangePicker mode="past" presets={presets} min={range.startTime} max={range.endTime} onChange={(startTime, endTime) => onChange({ startTime, endTime })} />
     </section>
   );
 }
@@ -127,6 +94,23 @@ export function LimitOrderFilterSheet({ open, onClose, value, onApply }: FilterS
     <FilterSheetFrame open={open} onClose={onClose} title={t("tradeHistory.filterLimitTitle")} onReset={() => setPending({ ...defaultOrderFilter })} onApply={() => onApply(pending)}>
       <CompactLabeledTabs label={t("common.side")} value={pending.side} options={sideOptions} onChange={(side) => change({ side })} />
       <TimeRange label={t("tradeHistory.orderTimeLabel")} range={pending} onChange={change} />
+    </FilterSheetFrame>
+  );
+}
+
+/** The position page's last-trade range; Reset clears the two times only (search and status stay). */
+export function PositionDateFilterSheet({ open, onClose, value, onApply }: FilterSheetProps<PositionFilter>) {
+  const t = useTranslate();
+  const [pending, setPending] = usePendingCopy(open, value);
+  return (
+    <FilterSheetFrame
+      open={open}
+      onClose={onClose}
+      title={t("tradeHistoryByMarket.filter.title")}
+      onReset={() => setPending({ ...pending, startTime: null, endTime: null })}
+      onApply={() => onApply(pending)}
+    >
+      <TimeRange range={pending} presets={positionDatePresets} onChange={(range) => setPending({ ...pending, ...range })} />
     </FilterSheetFrame>
   );
 }

@@ -1,16 +1,23 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { MemoryRouter } from "react-router";
+import { act, screen, waitFor } from "@testing-library/react";
 import { ApiClient } from "@/api/client";
-import { ToastContext } from "@/components/ui/toast";
-import { normalizeMarketInfo, PlaymarketProvider, usePlaymarketDispatch, type PlaymarketDispatch } from "@/features/trade";
-import { LocaleProvider, setCurrentLocale } from "@/i18n";
-import { StoreProvider, updateProject } from "@/store";
-import { createAppStore } from "@/store/store";
+import { setCurrentLocale } from "@/i18n";
+import { renderInTradePage } from "@/test/tradePageRender";
 import { followPageTab, initialPanelTabs, TradeHistory } from "./TradeHistory";
 
 vi.mock("@/api/client", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/api/client")>();
-  return { ...actual, ApiClient: { getOrderCounts: vi.fn(), getStrategyOrders: vi.fn(), getRealUserRewards: vi.fn(), getStopOrders: vi.fn(), getPredictionRecords: vi.fn() } };
+  return {
+    ...actual,
+    ApiClient: {
+      getOrderCounts: vi.fn(),
+      getStrategyOrders: vi.fn(),
+      getRealUserRewards: vi.fn(),
+      getStopOrders: vi.fn(),
+      getPredictionRecords: vi.fn(),
+      getWalletPredictionPositions: vi.fn(),
+      getLimitOrders: vi.fn(),
+    },
+  };
 });
 
 const api = vi.mocked(ApiClient);
@@ -24,31 +31,8 @@ function deferred<T>() {
 }
 
 function setup() {
-  const store = createAppStore();
-  store.dispatch(updateProject({ projectId: "501", chainId: "137", wallet: { proxyWalletAddr: "0x1", publicKey: "0x2", status: "active", walletId: 9001 } }));
-  const showToast = vi.fn();
-  const page: { dispatch?: PlaymarketDispatch } = {};
-  function Grab() {
-    page.dispatch = usePlaymarketDispatch();
-    return null;
-  }
-  render(
-    <StoreProvider store={store}>
-      <LocaleProvider>
-        <ToastContext.Provider value={{ showToast }}>
-          <MemoryRouter>
-            <PlaymarketProvider>
-              <Grab />
-              <TradeHistory />
-            </PlaymarketProvider>
-          </MemoryRouter>
-        </ToastContext.Provider>
-      </LocaleProvider>
-    </StoreProvider>,
-  );
-  const openMarket = (id: string) =>
-    act(() => page.dispatch?.({ type: "marketInfo", payload: normalizeMarketInfo({ id, slug: `m-${id}`, conditionId: `0x${id}`, outcomes: '["Yes","No"]' }) }));
-  return { showToast, openMarket, dispatch: (tab: Parameters<PlaymarketDispatch>[0]) => act(() => page.dispatch?.(tab)) };
+  const { showToast, openMarket, dispatch } = renderInTradePage(<TradeHistory />);
+  return { showToast, openMarket: (id: string) => openMarket(id), dispatch };
 }
 
 const tabTexts = () => screen.getAllByRole("tab").map((tab) => tab.textContent);

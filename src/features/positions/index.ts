@@ -6,7 +6,24 @@ export { OrderCardSkeleton, OrderListSkeleton } from "./OrderCardSkeleton";
 export { StepperInput, cleanStepperText, stepStepperValue, type StepperInputProps } from "./StepperInput";
 export { TradeHistory } from "./TradeHistory";
 export { PositionsTab } from "./PositionsTab";
+export { PositionCard, PositionDetailCard, PositionTpslSummary, PositionTpslSummaryPart, pnlTone, recordPnlTone } from "./PositionCard";
+export type { RecordsSheetPosition } from "./PositionRecordsSheet";
+export {
+  defaultPositionFilter,
+  filterTradedMarkets,
+  mapTradedMarkets,
+  positionDatePresets,
+  positionFilterCount,
+  positionStatusOptions,
+  sortTradedMarkets,
+  tradedMarketsLimit,
+  type PositionFilter,
+  type PositionStatus,
+  type TradedMarket,
+} from "./tradedMarkets";
 export { TradeRecordRow } from "./TradeRecordRow";
+// The position sheets load when first opened (`preload()` fetches them ahead).
+export { LazyPositionRecordsSheet as PositionRecordsSheet, LazyPositionTpslSheet as PositionTpslSheet } from "./listParts";
 export { EmptyBox, ListSentinel, ListToolbar, SideBadge, StatusLabel, displayOutcome, type ToolbarSlot } from "./listParts";
 export { nothingToLoad, pageOf, useCancelLimitOrder, useCancelRequest, useOpenOrderMarket, usePanelList, usePanelScope } from "./usePanelList";
 export { usePagedList, type PageResult, type PagedList, type PagedListOptions } from "@/components/ui/use-paged-list";

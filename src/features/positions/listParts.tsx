@@ -144,9 +144,11 @@ export function AllMarketsSwitch({ label, checked, onChange }: { label: string; 
   );
 }
 
-// The panel's sheets load when first wanted, so the trade page's first paint does without the
-// dialog code; a list preloads the one it may open once it shows rows.
+// The panel's and the position page's sheets load when first wanted, so the first paint does
+// without the dialog code; a list preloads the one it may open once it shows rows.
 export { LazyConfirmSheet } from "@/components/ui/lazy-confirm-sheet";
 export const LazyOrderRewardSheet = lazyWithPreload(async () => (await import("./OrderRewardSheet")).OrderRewardSheet);
+export const LazyPositionTpslSheet = lazyWithPreload(async () => (await import("./PositionTpslSheet")).PositionTpslSheet);
+export const LazyPositionRecordsSheet = lazyWithPreload(async () => (await import("./PositionRecordsSheet")).PositionRecordsSheet);
 
 export { MountWhenOpened } from "@/components/ui/mount-when-opened";

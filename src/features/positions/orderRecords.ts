@@ -540,7 +540,8 @@ export interface FilterOption {
   readonly label: string;
 }
 
-function option(value: string, key: string): FilterOption {
+/** A choice whose label is the catalogue text of `key`, read when shown. */
+export function filterOption(value: string, key: string): FilterOption {
   return {
     value,
     get label() {
@@ -549,16 +550,16 @@ function option(value: string, key: string): FilterOption {
   };
 }
 
-export const sideOptions: readonly FilterOption[] = [option("", "common.all"), option("buy", "tradeHistory.buySide"), option("sell", "tradeHistory.sellSide")];
+export const sideOptions: readonly FilterOption[] = [filterOption("", "common.all"), filterOption("buy", "tradeHistory.buySide"), filterOption("sell", "tradeHistory.sellSide")];
 
 export const tradeTypeOptions: readonly FilterOption[] = [
-  option("", "common.all"),
-  ...Object.entries(tradeTypeKeys).map(([type, key]) => option(type, key)),
+  filterOption("", "common.all"),
+  ...Object.entries(tradeTypeKeys).map(([type, key]) => filterOption(type, key)),
 ];
 
 export const tradeStatusOptions: readonly FilterOption[] = [
-  option("", "common.all"),
-  ...Object.entries(tradeStatusKeys).map(([status, key]) => option(status, key)),
+  filterOption("", "common.all"),
+  ...Object.entries(tradeStatusKeys).map(([status, key]) => filterOption(status, key)),
 ];
 
 export type DatePreset = StrategyDatePreset;
