@@ -12,8 +12,8 @@ interface DateRangeFilterSheetProps {
   value: DateRange;
   onApply: (range: DateRange) => void;
   title: string;
-  /** The caption above the picker: what the range filters on. */
-  label: string;
+  /** The caption above the picker: what the range filters on (none when the title says it). */
+  label?: string;
   presets?: readonly StrategyDatePreset[];
 }
 
@@ -38,8 +38,8 @@ function DateRangeFilterSheet({ open, onClose, value, onApply, title, label, pre
       >
         <div aria-hidden className="mx-auto h-1 w-9 shrink-0 rounded-full bg-border" />
         <SheetTitle className="mt-4 text-center">{title}</SheetTitle>
-        <div className="mt-3 text-xs text-muted-foreground">{label}</div>
-        <DateRangePicker className="mt-2" min={pending.start} max={pending.end} presets={presets} mode="past" onChange={(start, end) => setPending({ start, end })} />
+        {label ? <div className="mt-3 text-xs text-muted-foreground">{label}</div> : null}
+        <DateRangePicker className={label ? "mt-2" : "mt-3"} min={pending.start} max={pending.end} presets={presets} mode="past" onChange={(start, end) => setPending({ start, end })} />
         <div className="mt-4 grid grid-cols-3 gap-3">
           <Button variant="secondary" onClick={() => setPending(emptyStrategyDateRange)}>
             {t("common.reset")}

@@ -1,7 +1,8 @@
 // The filter sheets of the trade-record list, the limit-order history and the position page's
 // trade time. Each edits a pending copy of the list's filter; only Apply hands it over. Loaded
 // when a filter is first opened.
-import { useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
+import { DateRangeFilterSheet } from "@/components/ui/date-range-filter-sheet";
 import { DateRangePicker } from "@/components/ui/date-range-picker";
 import { Sheet, SheetContent, SheetTitle } from "@/components/ui/sheet";
 import { useTranslate } from "@/i18n";
@@ -101,16 +102,16 @@ export function LimitOrderFilterSheet({ open, onClose, value, onApply }: FilterS
 /** The position page's last-trade range; Reset clears the two times only (search and status stay). */
 export function PositionDateFilterSheet({ open, onClose, value, onApply }: FilterSheetProps<PositionFilter>) {
   const t = useTranslate();
-  const [pending, setPending] = usePendingCopy(open, value);
+  // One range object per applied filter, so the sheet takes a new copy only when the times change.
+  const range = useMemo(() => ({ start: value.startTime, end: value.endTime }), [value.startTime, value.endTime]);
   return (
-    <FilterSheetFrame
+    <DateRangeFilterSheet
       open={open}
       onClose={onClose}
       title={t("tradeHistoryByMarket.filter.title")}
-      onReset={() => setPending({ ...pending, startTime: null, endTime: null })}
-      onApply={() => onApply(pending)}
-    >
-      <TimeRange range={pending} presets={positionDatePresets} onChange={(range) => setPending({ ...pending, ...range })} />
-    </FilterSheetFrame>
+      value={range}
+      presets={positionDatePresets}
+      onApply={({ start, end }) => onApply({ ...value, startTime: start, endTime: end })}
+    />
   );
 }
