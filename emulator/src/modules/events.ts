@@ -184,14 +184,14 @@ export function installEvents(emulator: Emulator): void {
     return { count: state.events.length };
   });
 
-  // Test control: {id, fields} merges fields into an event (a field set to null is removed).
+  // Test control: {id, fields} merges fields into an event (a field set to null is removed; `id`
+  // renames it, so a test can give it an id that needs encoding).
   emulator.control("POST", "/events/fields", (req) => {
     const body = (req.body ?? {}) as Json;
     const event = state.events.find((e) => String(e.id) === text(body.id));
     if (!event) throw new ApiError(404, `no event ${text(body.id)}`);
     if (!body.fields || typeof body.fields !== "object" || Array.isArray(body.fields)) throw new ApiError(400, "fields must be an object");
     for (const [field, value] of Object.entries(body.fields as Json)) {
-      if (field === "id") throw new ApiError(400, "id stays as seeded");
       if (value === null) delete event[field];
       else event[field] = value;
     }

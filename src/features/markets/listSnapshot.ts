@@ -42,13 +42,15 @@ export function createListSnapshot<T extends object>(startValues: () => T): List
 }
 
 /**
- * The snapshot a list starts from, or null for a fresh start. Only coming back through the history
- * (the back gesture from the market it opened) restores; any other arrival (tab bar, view tabs, a
- * link) drops the snapshot. The flag is consumed once per mount, after the first render.
+ * The snapshot a list starts from, or null for a fresh start. By default only coming back through
+ * the history (the back gesture from the market it opened) restores; any other arrival (tab bar,
+ * view tabs, a link) drops the snapshot. With `restoreOn` "any" the flag alone decides, whatever
+ * screens lay in between and whatever the address says. The flag is consumed once per mount,
+ * after the first render.
  */
-export function useSnapshotRestore<T extends object>(store: ListSnapshotStore<T>): T | null {
+export function useSnapshotRestore<T extends object>(store: ListSnapshotStore<T>, restoreOn: "back" | "any" = "back"): T | null {
   const navigationType = useNavigationType();
-  const [restored] = useState(() => (navigationType === "POP" ? (store.peek() ?? null) : null));
+  const [restored] = useState(() => (restoreOn === "any" || navigationType === "POP" ? (store.peek() ?? null) : null));
   const consumed = useRef(false);
   useEffect(() => {
     if (consumed.current) return;

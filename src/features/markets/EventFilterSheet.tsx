@@ -1,0 +1,115 @@
+// The events filter: rewards, volume, liquidity and expiry date, edited as a draft and applied at once.
+import { useState } from "react";
+import { Button } from "@/components/ui/button";
+import { DateRangePicker } from "@/components/ui/date-range-picker";
+import { FilterChip } from "@/components/ui/filter-chip";
+import { filterLabelClass } from "@/components/ui/filter-label";
+import { RangeFilter } from "@/components/ui/range-filter";
+import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from "@/components/ui/sheet";
+import { useTranslate } from "@/i18n";
+import { isInvalidRange } from "@/lib/format";
+import { defaultEventFilters, type EventFilter } from "@/lib/filters";
+import { endDatePresets, rewardFilterOptions, volumePresets } from "./categories";
+import { activeFilterCount } from "./eventQuery";
+
+export interface EventFilterSheetProps {
+  open: boolean;
+  onClose: () => void;
+  initial: EventFilter;
+  onApply: (filter: EventFilter) => void;
+}
+
+export function hasInvalidEventRange(filter: EventFilter): boolean {
+  return isInvalidRange(filter.volumeMin, filter.volumeMax) || isInvalidRange(filter.liquidityMin, filter.liquidityMax);
+}
+
+export function EventFilterSheet({ open, onClose, initial, onApply }: EventFilterSheetProps) {
+  const t = useTranslate();
+  const [draft, setDraft] = useState(initial);
+  // The draft starts from the applied filter each time the sheet opens.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (open) setDraft(initial);
+  }
+  const set = (part: Partial<EventFilter>) => setDraft((old) => ({ ...old, ...part }));
+  const invalid = hasInvalidEventRange(draft);
+  const count = activeFilterCount(draft);
+  const status = invalid ? t("event.filter.rangeInvalid") : count === 0 ? t("event.filter.none") : t("event.filter.selectedCount", { n: count });
+
+  return (
+    <Sheet
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) onClose();
+      }}
+    >
+      <SheetContent side="bottom" className="max-h-[92dvh]" onOpenAutoFocus={(event) => event.preventDefault()}>
+        <SheetHeader>
+          <SheetTitle>{t("event.filter.title")}</SheetTitle>
+          <SheetDescription>{t("event.filter.desc")}</SheetDescription>
+        </SheetHeader>
+        <div className="flex min-h-0 flex-1 flex-col gap-5 overflow-y-auto overscroll-contain px-4 pb-4">
+          <section>
+            <div className={filterLabelClass}>{t("event.filter.reward")}</div>
+            <div className="flex flex-wrap gap-2">
+              {rewardFilterOptions.map((option) => {
+                const lit = draft.hasReward === option.value;
+                return (
+                  <FilterChip key={String(option.value)} active={lit} onClick={() => set({ hasReward: lit ? null : option.value })}>
+                    {option.label}
+                  </FilterChip>
+                );
+              })}
+            </div>
+          </section>
+          <RangeFilter
+            label={t("event.filter.volume")}
+            min={draft.volumeMin}
+            max={draft.volumeMax}
+            onMin={(volumeMin) => set({ volumeMin })}
+            onMax={(volumeMax) => set({ volumeMax })}
+            quick={volumePresets}
+          />
+          <RangeFilter
+            label={t("event.filter.liquidity")}
+            min={draft.liquidityMin}
+            max={draft.liquidityMax}
+            onMin={(liquidityMin) => set({ liquidityMin })}
+            onMax={(liquidityMax) => set({ liquidityMax })}
+            quick={volumePresets}
+          />
+          <section>
+            <div className={filterLabelClass}>{t("event.filter.endDate")}</div>
+            <DateRangePicker
+              mode="future"
+              min={draft.endDateMin}
+              max={draft.endDateMax}
+              presets={endDatePresets}
+              onChange={(endDateMin, endDateMax) => set({ endDateMin, endDateMax })}
+            />
+          </section>
+        </div>
+        <div className="flex items-center gap-3 border-t border-border px-4 pt-3 pb-[calc(env(safe-area-inset-bottom)+12px)]">
+          <p data-testid="event-filter-status" className={invalid ? "min-w-0 flex-1 text-xs text-red" : "min-w-0 flex-1 text-xs text-muted-foreground"}>
+            {status}
+          </p>
+          <Button variant="secondary" size="sm" className="h-9 px-4" onClick={() => setDraft(defaultEventFilters)}>
+            {t("common.reset")}
+          </Button>
+          <Button
+            size="sm"
+            className="h-9 px-5"
+            disabled={invalid}
+            onClick={() => {
+              onApply(draft);
+              onClose();
+            }}
+          >
+            {t("common.apply")}
+          </Button>
+        </div>
+      </SheetContent>
+    </Sheet>
+  );
+}

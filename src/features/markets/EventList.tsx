@@ -1,0 +1,71 @@
+// The events list body: skeletons on the first load, then crypto time groups or match groups, the
+// empty text and the sentinel row.
+import type { Ref } from "react";
+import { useTranslate } from "@/i18n";
+import type { EndTimeGroup, MatchGroup } from "./eventGrouping";
+import { EventCardSkeleton, EventListCard, EndTimeGroupHeader, MatchGroupCard } from "./EventListCards";
+import { EmptyBox, ListFooter } from "./ListParts";
+import type { EventListItem } from "./viewModels";
+
+export interface EventListProps {
+  displayMode: "crypto" | "match";
+  timeGroups: readonly EndTimeGroup[];
+  matchGroups: readonly MatchGroup[];
+  shownCount: number;
+  loading: boolean;
+  initialLoading: boolean;
+  hasNext: boolean;
+  arrivals: number;
+  sentinelRef: Ref<HTMLDivElement>;
+  onSelectEvent: (event: EventListItem) => void;
+  onSelectMatch: (match: MatchGroup) => void;
+}
+
+const skeletonCount = 6;
+
+export function EventList({
+  displayMode,
+  timeGroups,
+  matchGroups,
+  shownCount,
+  loading,
+  initialLoading,
+  hasNext,
+  arrivals,
+  sentinelRef,
+  onSelectEvent,
+  onSelectMatch,
+}: EventListProps) {
+  const t = useTranslate();
+  if (initialLoading) {
+    return (
+      <div className="flex flex-col gap-2.5 px-4 pb-4">
+        {Array.from({ length: skeletonCount }, (_, index) => (
+          <EventCardSkeleton key={index} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="event-list" data-count={shownCount} data-mode={displayMode} className="flex flex-col gap-2.5 px-4 pb-4">
+      {displayMode === "crypto"
+        ? timeGroups.map((group, index) => (
+            <section key={`${group.endDate ?? "unknown"}:${index}`} data-testid="end-time-group" className="flex flex-col gap-2.5">
+              <EndTimeGroupHeader endDate={group.endDate} titleSample={group.items[0]?.title ?? ""} count={group.items.length} />
+              {group.items.map((item, itemIndex) => (
+                <EventListCard key={`${String(item.id)}:${itemIndex}`} event={item} onClick={onSelectEvent} />
+              ))}
+            </section>
+          ))
+        : matchGroups.map((match) =>
+            match.events.length >= 2 ? (
+              <MatchGroupCard key={match.key} match={match} onClick={onSelectMatch} />
+            ) : (
+              <EventListCard key={match.key} event={match.events[0]} onClick={onSelectEvent} />
+            ),
+          )}
+      {shownCount === 0 ? <EmptyBox text={t("event.list.empty")} /> : null}
+      <ListFooter key={arrivals} sentinelRef={sentinelRef} loading={loading} hasNext={hasNext} hasItems={shownCount > 0} />
+    </div>
+  );
+}

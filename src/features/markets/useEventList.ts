@@ -1,0 +1,308 @@
+// The events list: chips, search, sort and filters over `getEvents`. One load may fetch up to ten
+// backend pages in a row until it has something to show; a new load aborts the one before and only
+// the newest answer or failure changes the list. Match groups (or, for short crypto periods, the
+// groups by end minute) are derived from the loaded items. The state is written to the snapshot as
+// it changes and taken back after the user opened an event from the list.
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useSearchParams } from "react-router";
+import { ApiClient } from "@/api/client";
+import { useShellScroller } from "@/components/layout/shellScroller";
+import { useInfiniteScroll } from "@/components/ui/use-infinite-scroll";
+import { useLocalizedError } from "@/i18n";
+import { messageOf } from "@/lib/errors";
+import type { EventFilter } from "@/lib/filters";
+import { isRecord } from "@/lib/records/shared";
+import {
+  categoryTagsOf,
+  childTagsOf,
+  defaultSortFor,
+  defaultSubTag,
+  eventSortOptions,
+  isCryptoTimeframe,
+  listModeOf,
+  sortOptionsFor,
+  type SortOrder,
+} from "./categories";
+import { groupByEndMinute, groupEventsByMatch, isNotEnded, type EndTimeGroup, type MatchGroup } from "./eventGrouping";
+import { eventListSnapshot, eventListStart, saveEventListSnapshot, type EventListSnapshot } from "./eventListSnapshot";
+import { activeFilterCount, buildEventsQuery, isLiveSort, itemsOf, maxEventPagesPerLoad, parseEventListParams, type EventQueryState } from "./eventQuery";
+import { useSnapshotRestore } from "./listSnapshot";
+import { toNumberOr0, type Event } from "./marketRecords";
+import { useHotTags } from "./useHotTags";
+import { toEventListItem, type EventListItem } from "./viewModels";
+
+export const eventSearchDelayMs = 300;
+export const cryptoClockMs = 30_000;
+/** A load fetches backend pages until it keeps this many events (or one page kept any). */
+const enoughEvents = 10;
+
+/** What a load depends on: a change empties the list and loads page 1 (liveSort only reorders). */
+interface LoadQuery {
+  keyword: string;
+  primary: string;
+  category: string;
+  sub: string;
+  sortBy: string;
+  sortOrder: SortOrder;
+  filters: EventFilter;
+}
+
+interface ListState {
+  query: LoadQuery;
+  items: EventListItem[];
+  page: number;
+  total: number;
+  hasNext: boolean;
+  loading: boolean;
+  /** Backend pages applied: the list draws a new sentinel for each. */
+  arrivals: number;
+}
+
+function sameQuery(a: LoadQuery, b: LoadQuery): boolean {
+  return (
+    a.keyword === b.keyword &&
+    a.primary === b.primary &&
+    a.category === b.category &&
+    a.sub === b.sub &&
+    a.sortBy === b.sortBy &&
+    a.sortOrder === b.sortOrder &&
+    a.filters === b.filters
+  );
+}
+
+export interface EventsPageResult {
+  items: EventListItem[];
+  hasNext: boolean;
+  total: number;
+}
+
+/** One backend page as list items: events with markets only, live ones for Live, unexpired ones for crypto periods. */
+export function toEventsPage(answer: unknown, state: Pick<EventQueryState, "primary" | "category">, now: number): EventsPageResult {
+  const events = itemsOf(answer).filter(isRecord) as Event[];
+  const liveOnly = state.category === "live";
+  let kept = events.filter((event) => Array.isArray(event.markets) && event.markets.length > 0);
+  if (liveOnly) kept = kept.filter((event) => event.live === true);
+  let items = kept.map(toEventListItem);
+  if (isCryptoTimeframe(state.primary, state.category)) items = items.filter((item) => isNotEnded(item, now));
+  const record = isRecord(answer) ? answer : {};
+  const pageInfo = isRecord(record.pageInfo) ? record.pageInfo : {};
+  const anyLive = events.some((event) => event.live === true);
+  return {
+    items,
+    hasNext: pageInfo.hasNextPage === true && !(liveOnly && !anyLive),
+    total: toNumberOr0(pageInfo.total),
+  };
+}
+
+function isAbort(error: unknown, signal: AbortSignal): boolean {
+  return signal.aborted || (isRecord(error) && (error.name === "AbortError" || error.name === "CanceledError" || error.code === "ERR_CANCELED"));
+}
+
+export function useEventList() {
+  const localizedError = useLocalizedError();
+  const [params] = useSearchParams();
+  const restored = useSnapshotRestore(eventListSnapshot, "any");
+  const [start] = useState<EventListSnapshot>(() => restored ?? { ...eventListStart(), ...parseEventListParams(params) });
+  const [search, setSearch] = useState(start.search);
+  const [keyword, setKeyword] = useState(start.keyword);
+  const [primary, setPrimary] = useState(start.primary);
+  const [category, setCategory] = useState(start.category);
+  const [sub, setSub] = useState(start.sub);
+  const [sortBy, setSortBy] = useState(start.sortBy);
+  const [sortOrder, setSortOrder] = useState<SortOrder>(start.sortOrder);
+  const [liveSort, setLiveSort] = useState(start.liveSort);
+  const [filters, setFilters] = useState(start.filters);
+  const [toast, setToast] = useState("");
+
+  const query = useMemo<LoadQuery>(
+    () => ({ keyword, primary, category, sub, sortBy, sortOrder, filters }),
+    [keyword, primary, category, sub, sortBy, sortOrder, filters],
+  );
+  const [list, setList] = useState<ListState>(() => ({
+    query,
+    items: start.items,
+    page: start.page,
+    total: start.total,
+    hasNext: start.hasNext,
+    loading: false,
+    arrivals: 0,
+  }));
+  // A new query empties the list in the same render; its page 1 is loading.
+  if (!sameQuery(list.query, query)) setList({ ...list, query, items: [], page: 0, loading: true });
+
+  const requests = useRef({ seq: 0, inFlight: false, abort: null as AbortController | null, page: start.page, count: start.items.length });
+  const loadedQuery = useRef<LoadQuery | null>(restored ? query : null);
+  const liveSortRef = useRef(liveSort);
+  useEffect(() => {
+    liveSortRef.current = liveSort;
+  }, [liveSort]);
+  const errorText = useRef(localizedError);
+  useEffect(() => {
+    errorText.current = localizedError;
+  }, [localizedError]);
+
+  const load = useCallback(async (page: number, quiet: boolean, current: LoadQuery) => {
+    const state = requests.current;
+    if (page > 1 && state.inFlight) return;
+    const seq = ++state.seq;
+    state.abort?.abort();
+    const controller = new AbortController();
+    state.abort = controller;
+    state.inFlight = true;
+    if (!quiet) setList((old) => (old.loading ? old : { ...old, loading: true }));
+    let apiPage = page;
+    let running = page === 1 ? 0 : state.count;
+    try {
+      for (let request = 0; request < maxEventPagesPerLoad; request += 1) {
+        const queryState: EventQueryState = { ...current, liveSort: liveSortRef.current };
+        const answer = await ApiClient.getEvents(buildEventsQuery(queryState, apiPage), { signal: controller.signal });
+        if (seq !== state.seq) return;
+        const result = toEventsPage(answer, current, Date.now());
+        running += result.items.length;
+        const replace = page === 1 && request === 0;
+        const thisPage = apiPage;
+        state.page = thisPage;
+        state.count = replace ? result.items.length : state.count + result.items.length;
+        const apply = () =>
+          setList((old) => ({
+            ...old,
+            items: replace ? result.items : result.items.length > 0 ? [...old.items, ...result.items] : old.items,
+            page: thisPage,
+            hasNext: result.hasNext,
+            total: result.total,
+            arrivals: old.arrivals + 1,
+          }));
+        // A later page is drawn in slices, so appending cards to a long list never blocks a frame.
+        if (replace) apply();
+        else startTransition(apply);
+        if (!result.hasNext || result.items.length > 0 || running >= enoughEvents) break;
+        apiPage += 1;
+      }
+    } catch (error) {
+      if (seq !== state.seq || isAbort(error, controller.signal)) return;
+      setToast(errorText.current(messageOf(error), "common.loadFailed"));
+    } finally {
+      if (seq === state.seq) {
+        state.inFlight = false;
+        setList((old) => (old.loading ? { ...old, loading: false } : old));
+      }
+    }
+  }, []);
+
+  // The search text becomes the keyword 300 ms after the last change.
+  useEffect(() => {
+    const timer = setTimeout(() => setKeyword(search.trim()), eventSearchDelayMs);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  useEffect(() => {
+    if (loadedQuery.current && sameQuery(loadedQuery.current, query)) return;
+    loadedQuery.current = query;
+    requests.current.page = 0;
+    requests.current.count = 0;
+    void load(1, false, query);
+  }, [query, load]);
+
+  const { items, page, total, hasNext, loading, arrivals } = list;
+  useEffect(() => {
+    saveEventListSnapshot({ search, keyword, primary, category, sub, sortBy, sortOrder, liveSort, filters, items, page, total, hasNext });
+  }, [search, keyword, primary, category, sub, sortBy, sortOrder, liveSort, filters, items, page, total, hasNext]);
+
+  const displayMode = listModeOf(primary, category);
+  // Short crypto windows drop out as they end: the clock moves every 30 s while the mode lasts.
+  const [clock, setClock] = useState(() => Date.now());
+  useEffect(() => {
+    if (displayMode !== "crypto") return;
+    const timer = setInterval(() => setClock(Date.now()), cryptoClockMs);
+    return () => clearInterval(timer);
+  }, [displayMode]);
+
+  const shown = useMemo(() => (displayMode === "crypto" ? items.filter((item) => isNotEnded(item, clock)) : items), [displayMode, items, clock]);
+  const liveFirst = isLiveSort({ primary, category, sub, liveSort });
+  const timeGroups = useMemo<EndTimeGroup[]>(() => (displayMode === "crypto" ? groupByEndMinute(shown) : []), [displayMode, shown]);
+  const matchGroups = useMemo<MatchGroup[]>(
+    () => (displayMode === "match" ? groupEventsByMatch(shown, { by: sortBy, order: sortOrder, liveFirst }) : []),
+    [displayMode, shown, sortBy, sortOrder, liveFirst],
+  );
+
+  const loadMore = useCallback(() => {
+    if (requests.current.inFlight) return;
+    void load(requests.current.page + 1, false, query);
+  }, [load, query]);
+  const sentinelRef = useInfiniteScroll({ loadMore, enabled: hasNext, root: useShellScroller() });
+  const refresh = useCallback(() => load(1, true, query), [load, query]);
+
+  const applySort = useCallback((next: { sortBy: string; sortOrder: SortOrder; liveSort?: boolean }) => {
+    setSortBy(next.sortBy);
+    setSortOrder(next.sortOrder);
+    setLiveSort(next.liveSort ?? false);
+  }, []);
+
+  const handlePrimaryChange = useCallback(
+    (key: string) => {
+      setPrimary(key);
+      setCategory("");
+      setSub("");
+      applySort(defaultSortFor(key));
+    },
+    [applySort],
+  );
+
+  const handleCategoryChange = useCallback(
+    (key: string) => {
+      const next = key === category ? "" : key;
+      setCategory(next);
+      setSub(defaultSubTag(primary, next));
+      if (isCryptoTimeframe(primary, category) !== isCryptoTimeframe(primary, next)) applySort(defaultSortFor(primary, next));
+    },
+    [primary, category, applySort],
+  );
+
+  const handleSubChange = useCallback((key: string) => setSub(key === category ? "" : key), [category]);
+
+  const handleSort = useCallback((key: string) => {
+    const option = eventSortOptions.find((entry) => entry.key === key);
+    if (!option) return;
+    setSortBy(option.key);
+    setSortOrder(option.order);
+  }, []);
+
+  return {
+    search,
+    setSearch,
+    primary,
+    category,
+    sub,
+    deepestCategory: sub !== "" ? sub : category,
+    secondaryOptions: categoryTagsOf(primary),
+    tertiaryOptions: childTagsOf(primary, category),
+    hotCategories: useHotTags(primary === ""),
+    hideSort: isCryptoTimeframe(primary, category),
+    handlePrimaryChange,
+    handleCategoryChange,
+    handleSubChange,
+    sortBy,
+    sortOrder,
+    sortOptions: sortOptionsFor(primary),
+    handleSort,
+    filters,
+    setFilters,
+    activeFilterCount: activeFilterCount(filters),
+    items: shown,
+    displayMode,
+    timeGroups,
+    matchGroups,
+    total,
+    hasNext,
+    loading,
+    arrivals,
+    initialLoading: loading && items.length === 0,
+    refresh,
+    sentinelRef,
+    restoredScrollY: start.scrollY,
+    toast,
+    setToast,
+  };
+}
+
+export type EventListModel = ReturnType<typeof useEventList>;
