@@ -84,6 +84,7 @@ const routes = [
   },
   // The filter sheet and its tag search are in the page's own chunks, so the figure includes them.
   { route: "/markets", signedIn: true, budgetKB: 60, noChartLibrary: true },
+  { route: "/events", signedIn: true, budgetKB: 60, noChartLibrary: true },
   { route: "/mine", signedIn: true, budgetKB: 40, noChartLibrary: true },
   { route: "/my", signedIn: true, budgetKB: 40 },
   // The records sheet's code is fetched when a finger first touches the list, the date sheet's

@@ -32,6 +32,16 @@ import { useHotTags } from "./useHotTags";
 import { toEventListItem, type EventListItem } from "./viewModels";
 
 export const eventSearchDelayMs = 300;
+// Emulator builds time the regrouping for the bench (performance entries "events:groups").
+const timeGrouping = import.meta.env.MODE === "emulator";
+
+function timed<T>(derive: () => T): T {
+  if (!timeGrouping) return derive();
+  const started = performance.now();
+  const result = derive();
+  performance.measure("events:groups", { start: started });
+  return result;
+}
 export const cryptoClockMs = 30_000;
 /** A load fetches backend pages until it keeps this many events (or one page kept any). */
 const enoughEvents = 10;
@@ -219,9 +229,9 @@ export function useEventList() {
 
   const shown = useMemo(() => (displayMode === "crypto" ? items.filter((item) => isNotEnded(item, clock)) : items), [displayMode, items, clock]);
   const liveFirst = isLiveSort({ primary, category, sub, liveSort });
-  const timeGroups = useMemo<EndTimeGroup[]>(() => (displayMode === "crypto" ? groupByEndMinute(shown) : []), [displayMode, shown]);
+  const timeGroups = useMemo<EndTimeGroup[]>(() => (displayMode === "crypto" ? timed(() => groupByEndMinute(shown)) : []), [displayMode, shown]);
   const matchGroups = useMemo<MatchGroup[]>(
-    () => (displayMode === "match" ? groupEventsByMatch(shown, { by: sortBy, order: sortOrder, liveFirst }) : []),
+    () => (displayMode === "match" ? timed(() => groupEventsByMatch(shown, { by: sortBy, order: sortOrder, liveFirst })) : []),
     [displayMode, shown, sortBy, sortOrder, liveFirst],
   );
 

@@ -1,0 +1,81 @@
+// The events list at 4x CPU throttle: with 1,000 made-up events (100 pages of games split into
+// three events each, grouped into match cards) the longest main-thread task while scrolling to
+// the end, which loads every page, and the slowest regrouping after a page; with 500 short crypto
+// windows loaded, the longest task of the 30 s clock tick that drops ended windows. Emulator
+// builds time each regrouping as a performance entry "events:groups".
+import { longestTask, newContext, signIn, throttle } from "../lib/browser.mjs";
+
+export const name = "events";
+export const title = "events list with 1,000 events and 500 crypto windows at 4x CPU";
+
+const rate = 4;
+
+/** The longest main-thread task (ms) while `action` runs. */
+async function traced(browser, page, action) {
+  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  let trace;
+  try {
+    await action();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  return longestTask(trace);
+}
+
+async function openEvents(browser, emu, address) {
+  const context = await newContext(browser, emu);
+  await signIn(context, emu);
+  const page = await context.newPage();
+  await throttle(page, rate);
+  await page.goto(address);
+  await page.locator("#mivo-splash").waitFor({ state: "detached" });
+  return { context, page };
+}
+
+/** Scrolls 200 px a frame until the list says there is no more (and the last page is in). */
+function scrollToEnd(page) {
+  return page.getByTestId("shell-scroller").evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const step = () => {
+          const list = document.querySelector('[data-testid="event-list"]');
+          const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+          if (atEnd && list?.textContent?.includes("没有更多了")) return resolve(undefined);
+          element.scrollTop += 200;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+const slowestGrouping = (page) =>
+  page.evaluate(() => Math.max(0, ...performance.getEntriesByName("events:groups").map((entry) => entry.duration)));
+
+export async function run({ browser, emu, figure }) {
+  await emu.control("POST", "/events/generate", { count: 1000, kind: "games", only: true });
+  const games = await openEvents(browser, emu, "/events?primary=sports");
+  try {
+    await games.page.getByTestId("match-group-card").first().waitFor();
+    const longest = await traced(browser, games.page, () => scrollToEnd(games.page));
+    const loaded = await games.page.evaluate(() => performance.getEntriesByName("events:groups").length);
+    figure("longest task, scrolling to the end while all 100 pages load", longest, { unit: "ms", max: 50 });
+    figure(`slowest regrouping after a page (${loaded} regroupings)`, await slowestGrouping(games.page), { unit: "ms", max: 16 });
+  } finally {
+    await games.context.close();
+  }
+
+  emu.instance.reset();
+  await emu.control("POST", "/events/generate", { count: 500, kind: "crypto", only: true });
+  const crypto = await openEvents(browser, emu, "/events?primary=crypto&category=15M");
+  try {
+    await crypto.page.getByTestId("end-time-group-header").first().waitFor();
+    await scrollToEnd(crypto.page);
+    const shown = Number(await crypto.page.getByTestId("event-list").getAttribute("data-count"));
+    // One 30 s tick falls inside the trace.
+    const tick = await traced(browser, crypto.page, () => crypto.page.waitForTimeout(31_000));
+    figure(`longest task of the 30 s crypto tick, ${shown} windows shown`, tick, { unit: "ms", max: 16 });
+  } finally {
+    await crypto.context.close();
+  }
+}
