@@ -207,6 +207,23 @@ test.describe("paging", () => {
   });
 });
 
+test.describe("stale answers", () => {
+  test("a chip tapped while page 1 is held aborts it; only the new category's answer fills the list", async ({ page, emu }) => {
+    await signIn(page, emu);
+    await emu.control("POST", "/faults", { operation: "/prediction/getEvents", kind: "delay", delayMs: 4000, count: 1 });
+    const aborted = page.waitForEvent("requestfailed", (request) => request.url().includes("/prediction/getEvents"));
+    await page.goto("/events");
+    await expect(page.getByTestId("event-card-skeleton").first()).toBeVisible();
+    await expect.poll(async () => (await eventsLog(emu)).length).toBe(1);
+    await chip(page, "event-primary-chips", "Politics").click();
+    await aborted;
+    await expect(eventCard(page, "Presidential Election Winner 2028")).toBeVisible();
+    await expect(list(page)).toHaveAttribute("data-count", "1");
+    const log = await eventsLog(emu);
+    expect(tagsOf(log.at(-1)!.query)).toEqual(["politics"]);
+  });
+});
+
 test.describe("filter sheet", () => {
   test("No rewards sends clobRewards false and reads 1 selected; an invalid range disables Apply", async ({ page, emu }) => {
     await signIn(page, emu);
