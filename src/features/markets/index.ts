@@ -200,6 +200,37 @@ export {
 } from "./liveScores";
 export { useLiveScore, useLiveScores, type LiveScoreGame, type LiveScoreOptions, type LiveScoresOptions } from "./useLiveScores";
 
+export {
+  activeFilterCount,
+  buildEventsQuery,
+  dateBoundsFor,
+  eventsPageSize,
+  hotTagExcludeSlugs,
+  hotTagLimit,
+  isLiveSort,
+  itemsOf,
+  localDateText,
+  maxEventPagesPerLoad,
+  nowUtcMinute,
+  parseEventListParams,
+  sportsStartTimeMin,
+  todayUtc,
+  toTagQuery,
+  type DateBounds,
+  type EventListState,
+  type EventQueryState,
+  type EventsQuery,
+  type TagQuery,
+} from "./eventQuery";
+export {
+  clearEventListSnapshot,
+  markEventListRestore,
+  saveEventListSnapshot,
+  takeEventListSnapshot,
+  type EventListSnapshot,
+} from "./eventListSnapshot";
+export { EventCardSkeleton, EventListCard, EndTimeGroupHeader, MatchGroupCard } from "./EventListCards";
+export { useHotTags, type HotTag } from "./useHotTags";
 export { EventCard, EventCardHeader, type EventCardHeaderProps, type EventCardProps } from "./EventCard";
 export { IconAvatar, type IconAvatarProps } from "./IconAvatar";
 export { QuoteChips, chipTones, type QuoteChipsProps } from "./QuoteChips";
