@@ -48,6 +48,18 @@ describe("useInfiniteScroll", () => {
 
   const flush = () => act(async () => {});
 
+  it("reads the newest of several changes delivered in one callback", async () => {
+    const loadMore = vi.fn();
+    render(<List loadMore={loadMore} enabled />);
+    await flush();
+    const [observer] = [...observers];
+    const records = (states: boolean[]) => states.map((isIntersecting) => ({ isIntersecting }) as IntersectionObserverEntry);
+    act(() => (observer as unknown as { callback: IntersectionObserverCallback }).callback(records([false, true]), observer as unknown as IntersectionObserver));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    act(() => (observer as unknown as { callback: IntersectionObserverCallback }).callback(records([true, false]), observer as unknown as IntersectionObserver));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   it("observes the viewport with a 200 px margin and asks for a page when the sentinel comes near", async () => {
     const loadMore = vi.fn();
     render(<List loadMore={loadMore} enabled />);

@@ -35,7 +35,8 @@ function useInfiniteScroll({ loadMore, enabled, rootMargin = "200px", root = nul
         observerRef.current?.disconnect();
         const observer = new IntersectionObserver(
           (entries) => {
-            if (entries[0]?.isIntersecting && latest.current.enabled) latest.current.loadMore();
+            // One callback may carry several changes of the one target, oldest first: the last is now.
+            if (entries[entries.length - 1]?.isIntersecting && latest.current.enabled) latest.current.loadMore();
           },
           { root, rootMargin },
         );
