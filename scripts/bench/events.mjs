@@ -36,11 +36,15 @@ async function openEvents(browser, emu, address) {
 function scrollToEnd(page) {
   return page.getByTestId("shell-scroller").evaluate(
     (element) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        let height = 0;
+        let since = performance.now();
         const step = () => {
           const list = document.querySelector('[data-testid="event-list"]');
           const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
           if (atEnd && list?.textContent?.includes("没有更多了")) return resolve(undefined);
+          if (element.scrollHeight !== height) [height, since] = [element.scrollHeight, performance.now()];
+          else if (performance.now() - since > 20_000) return reject(new Error(`paging stalled at ${list?.getAttribute("data-count")} events`));
           element.scrollTop += 200;
           requestAnimationFrame(step);
         };

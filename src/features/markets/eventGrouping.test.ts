@@ -3,6 +3,7 @@ import {
   groupByEndMinute,
   groupEventsByMatch,
   isNotEnded,
+  keepUnchangedGroups,
   parseClockMinutes,
   sortMatchGroups,
   subMarketKind,
@@ -67,6 +68,17 @@ describe("match groups", () => {
     const [game] = groups;
     expect(game.events.map((e) => e.id)).toEqual([2, 1, 3]);
     expect(game).toMatchObject({ matchName: "Team A vs Team B", gameId: 7, endDate: 900, startTime: 100, marketCount: 12, live: true, teams: teamsAB });
+  });
+
+  it("keeps the objects of groups whose events did not change", () => {
+    const a = item({ id: 1, gameId: 7 });
+    const b = item({ id: 2, gameId: 7, title: "x - Exact Score" });
+    const c = item({ id: 3 });
+    const before = groupEventsByMatch([a, c]);
+    const after = keepUnchangedGroups(before, groupEventsByMatch([a, c, b, item({ id: 4 })]));
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    expect(after.map((g) => g.key)).toEqual(["game:7", "solo:3", "solo:4"]);
   });
 
   it("never groups two events without a game id, even with equal titles", () => {

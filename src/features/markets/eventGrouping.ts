@@ -146,6 +146,25 @@ export function sortMatchGroups(groups: readonly MatchGroup[], sort: MatchSort):
   return keyed.map((entry) => entry.group);
 }
 
+function sameEvents(a: readonly EventListItem[], b: readonly EventListItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * `next` with every group whose events are the same items as before replaced by the earlier
+ * object, so memoised cards of unchanged groups skip their render when a page arrives.
+ */
+export function keepUnchangedGroups(previous: readonly MatchGroup[], next: MatchGroup[]): MatchGroup[] {
+  if (previous.length === 0) return next;
+  const byKey = new Map(previous.map((group) => [group.key, group]));
+  return next.map((group) => {
+    const before = byKey.get(group.key);
+    return before && sameEvents(before.events, group.events) ? before : group;
+  });
+}
+
 export function isNotEnded(item: Pick<EventListItem, "endDate">, now: number): boolean {
   return item.endDate === null || item.endDate > now;
 }

@@ -23,7 +23,7 @@ import {
   sortOptionsFor,
   type SortOrder,
 } from "./categories";
-import { groupByEndMinute, groupEventsByMatch, isNotEnded, type EndTimeGroup, type MatchGroup } from "./eventGrouping";
+import { groupByEndMinute, groupEventsByMatch, isNotEnded, keepUnchangedGroups, type EndTimeGroup, type MatchGroup } from "./eventGrouping";
 import { eventListSnapshot, eventListStart, saveEventListSnapshot, type EventListSnapshot } from "./eventListSnapshot";
 import { activeFilterCount, buildEventsQuery, isLiveSort, itemsOf, maxEventPagesPerLoad, parseEventListParams, type EventQueryState } from "./eventQuery";
 import { useSnapshotRestore } from "./listSnapshot";
@@ -79,6 +79,17 @@ function sameQuery(a: LoadQuery, b: LoadQuery): boolean {
     a.filters === b.filters
   );
 }
+
+interface Grouping {
+  shown: EventListItem[] | null;
+  sortBy: string;
+  sortOrder: SortOrder;
+  liveFirst: boolean;
+  groups: MatchGroup[];
+}
+
+const noGroups: MatchGroup[] = [];
+const noGrouping: Grouping = { shown: null, sortBy: "", sortOrder: "desc", liveFirst: false, groups: noGroups };
 
 export interface EventsPageResult {
   items: EventListItem[];
@@ -230,10 +241,17 @@ export function useEventList() {
   const shown = useMemo(() => (displayMode === "crypto" ? items.filter((item) => isNotEnded(item, clock)) : items), [displayMode, items, clock]);
   const liveFirst = isLiveSort({ primary, category, sub, liveSort });
   const timeGroups = useMemo<EndTimeGroup[]>(() => (displayMode === "crypto" ? timed(() => groupByEndMinute(shown)) : []), [displayMode, shown]);
-  const matchGroups = useMemo<MatchGroup[]>(
-    () => (displayMode === "match" ? timed(() => groupEventsByMatch(shown, { by: sortBy, order: sortOrder, liveFirst })) : []),
-    [displayMode, shown, sortBy, sortOrder, liveFirst],
-  );
+  // Unchanged groups keep their objects from one page to the next, so their cards stay as drawn:
+  // the grouping is redone only when the shown items or the sort change, from the groups before.
+  const [grouping, setGrouping] = useState<Grouping>(noGrouping);
+  let matchGroups = noGroups;
+  if (displayMode === "match") {
+    if (grouping.shown !== shown || grouping.sortBy !== sortBy || grouping.sortOrder !== sortOrder || grouping.liveFirst !== liveFirst) {
+      const groups = timed(() => keepUnchangedGroups(grouping.groups, groupEventsByMatch(shown, { by: sortBy, order: sortOrder, liveFirst })));
+      setGrouping({ shown, sortBy, sortOrder, liveFirst, groups });
+      matchGroups = groups;
+    } else matchGroups = grouping.groups;
+  }
 
   const loadMore = useCallback(() => {
     if (requests.current.inFlight) return;
