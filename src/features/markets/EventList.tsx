@@ -1,14 +1,35 @@
 // The events list body: skeletons on the first load, then crypto time groups or match groups, the
 // empty text and the sentinel row.
-import type { Ref } from "react";
+import { memo, type Ref } from "react";
 import { useTranslate } from "@/i18n";
 import type { EndTimeGroup, MatchGroup } from "./eventGrouping";
 import { EventCardSkeleton, EventListCard, EndTimeGroupHeader, MatchGroupCard } from "./EventListCards";
 import { EmptyBox, ListFooter } from "./ListParts";
 import type { EventListItem } from "./viewModels";
 
+interface TimeGroupProps {
+  group: EndTimeGroup;
+  /** The list's clock: the header's time left moves with it, the cards do not redraw. */
+  clock: number;
+  onSelectEvent: (event: EventListItem) => void;
+}
+
+const TimeGroupCards = /* @__PURE__ */ memo(function TimeGroupCards({ items, onSelectEvent }: { items: readonly EventListItem[]; onSelectEvent: (event: EventListItem) => void }) {
+  return items.map((item, index) => <EventListCard key={`${String(item.id)}:${index}`} event={item} onClick={onSelectEvent} />);
+});
+
+const TimeGroup = /* @__PURE__ */ memo(function TimeGroup({ group, onSelectEvent }: TimeGroupProps) {
+  return (
+    <section data-testid="end-time-group" className="flex flex-col gap-2.5">
+      <EndTimeGroupHeader endDate={group.endDate} titleSample={group.items[0]?.title ?? ""} count={group.items.length} />
+      <TimeGroupCards items={group.items} onSelectEvent={onSelectEvent} />
+    </section>
+  );
+});
+
 export interface EventListProps {
   displayMode: "crypto" | "match";
+  clock: number;
   timeGroups: readonly EndTimeGroup[];
   matchGroups: readonly MatchGroup[];
   shownCount: number;
@@ -23,8 +44,9 @@ export interface EventListProps {
 
 const skeletonCount = 6;
 
-export function EventList({
+function EventListView({
   displayMode,
+  clock,
   timeGroups,
   matchGroups,
   shownCount,
@@ -49,14 +71,7 @@ export function EventList({
   return (
     <div data-testid="event-list" data-count={shownCount} data-mode={displayMode} className="flex flex-col gap-2.5 px-4 pb-4">
       {displayMode === "crypto"
-        ? timeGroups.map((group, index) => (
-            <section key={`${group.endDate ?? "unknown"}:${index}`} data-testid="end-time-group" className="flex flex-col gap-2.5">
-              <EndTimeGroupHeader endDate={group.endDate} titleSample={group.items[0]?.title ?? ""} count={group.items.length} />
-              {group.items.map((item, itemIndex) => (
-                <EventListCard key={`${String(item.id)}:${itemIndex}`} event={item} onClick={onSelectEvent} />
-              ))}
-            </section>
-          ))
+        ? timeGroups.map((group) => <TimeGroup key={String(group.endDate ?? "unknown")} group={group} clock={clock} onSelectEvent={onSelectEvent} />)
         : matchGroups.map((match) =>
             match.events.length >= 2 ? (
               <MatchGroupCard key={match.key} match={match} onClick={onSelectMatch} />
@@ -69,3 +84,5 @@ export function EventList({
     </div>
   );
 }
+
+export const EventList = /* @__PURE__ */ memo(EventListView);

@@ -71,6 +71,7 @@ export function EventsPage() {
       <PullToRefresh onRefresh={list.refresh} disabled={filterOpen} className="flex-1">
         <EventList
           displayMode={list.displayMode}
+          clock={list.clock}
           timeGroups={list.timeGroups}
           matchGroups={list.matchGroups}
           shownCount={list.items.length}

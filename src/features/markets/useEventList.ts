@@ -119,6 +119,20 @@ function isAbort(error: unknown, signal: AbortSignal): boolean {
   return signal.aborted || (isRecord(error) && (error.name === "AbortError" || error.name === "CanceledError" || error.code === "ERR_CANCELED"));
 }
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** `next`, or the list it equals item for item, so an unchanged list keeps its identity. */
+function useSameItems<T>(next: T[]): T[] {
+  const [kept, setKept] = useState(next);
+  if (kept === next || sameItems(kept, next)) return kept;
+  setKept(next);
+  return next;
+}
+
 export function useEventList() {
   const localizedError = useLocalizedError();
   const [params] = useSearchParams();
@@ -238,7 +252,8 @@ export function useEventList() {
     return () => clearInterval(timer);
   }, [displayMode]);
 
-  const shown = useMemo(() => (displayMode === "crypto" ? items.filter((item) => isNotEnded(item, clock)) : items), [displayMode, items, clock]);
+  // A tick that ends no window keeps the list as it was, so nothing below it redraws.
+  const shown = useSameItems(useMemo(() => (displayMode === "crypto" ? items.filter((item) => isNotEnded(item, clock)) : items), [displayMode, items, clock]));
   const liveFirst = isLiveSort({ primary, category, sub, liveSort });
   const timeGroups = useMemo<EndTimeGroup[]>(() => (displayMode === "crypto" ? timed(() => groupByEndMinute(shown)) : []), [displayMode, shown]);
   // Unchanged groups keep their objects from one page to the next, so their cards stay as drawn:
@@ -318,6 +333,7 @@ export function useEventList() {
     activeFilterCount: activeFilterCount(filters),
     items: shown,
     displayMode,
+    clock,
     timeGroups,
     matchGroups,
     total,
