@@ -1,12 +1,14 @@
 // One tile for an event wherever events show as cards: a header (picture, title, meta line, Live
 // pill, chevron), an optional scoreboard and a footer slot for the prices.
-import { memo, type ReactNode } from "react";
+import { lazy, memo, Suspense, type ReactNode } from "react";
 import { ChevronRight } from "lucide-react";
 import { cn } from "@/lib/utils";
 import { IconAvatar } from "./IconAvatar";
 import type { Team } from "./marketRecords";
-import { Scoreboard } from "./Scoreboard";
 import type { ScoreView } from "./scores";
+
+// Only cards that show teams draw a scoreboard (the lists never do), so it loads with the first one.
+const Scoreboard = /* @__PURE__ */ lazy(async () => ({ default: (await import("./Scoreboard")).Scoreboard }));
 
 export interface EventCardHeaderProps {
   icon?: string | null;
@@ -96,7 +98,11 @@ function EventCardView({
         showChevron={showChevron}
         reserveTitleLines={reserveTitleLines}
       />
-      {showTeam && teams.length >= 2 ? <Scoreboard teams={teams} score={score} /> : null}
+      {showTeam && teams.length >= 2 ? (
+        <Suspense fallback={<div aria-hidden className="h-11" />}>
+          <Scoreboard teams={teams} score={score} />
+        </Suspense>
+      ) : null}
       {children !== undefined && children !== null ? <div data-slot="event-card-footer" className="mt-auto w-full">{children}</div> : null}
     </button>
   );

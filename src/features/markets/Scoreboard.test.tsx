@@ -15,13 +15,13 @@ const finalView: ScoreView = {
 };
 
 describe("event card", () => {
-  it("draws the scoreboard only when asked and given two teams", () => {
+  it("draws the scoreboard only when asked and given two teams", async () => {
     const { rerender, container } = render(<EventCard title="GSW vs DEN" teams={teams} score={finalView} />);
     expect(container.querySelector("[data-slot=scoreboard]")).toBeNull();
     rerender(<EventCard title="GSW vs DEN" teams={teams.slice(0, 1)} score={finalView} showTeam />);
     expect(container.querySelector("[data-slot=scoreboard]")).toBeNull();
     rerender(<EventCard title="GSW vs DEN" teams={teams} score={finalView} showTeam />);
-    expect(screen.getByText("Final")).toBeVisible();
+    expect(await screen.findByText("Final")).toBeVisible();
     expect(screen.getAllByText("Win")).toHaveLength(1);
     expect(screen.getByText("Win").closest("[data-slot=team-cell]")).toHaveTextContent("GSW");
   });
