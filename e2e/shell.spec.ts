@@ -58,7 +58,7 @@ async function runUntil(page: Page, count: () => Promise<number>, target: number
 
 const tabBar = (page: Page) => page.getByTestId("tab-bar");
 const tab = (page: Page, key: string) => tabBar(page).locator(`[data-tab="${key}"]`);
-const placeholderTitle = (page: Page) => page.getByTestId("placeholder-page").getByRole("heading");
+const homePage = (page: Page) => page.getByTestId("home-page");
 
 test.describe("guard and redirects", () => {
   test("a signed-out visit of /home goes to /login, without a tab bar", async ({ page }) => {
@@ -74,7 +74,7 @@ test.describe("guard and redirects", () => {
       await signInDemo(page, emu);
       await page.goto(path);
       await expect(page).toHaveURL(/\/home$/);
-      await expect(placeholderTitle(page)).toHaveText("首页");
+      await expect(homePage(page)).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL("about:blank");
     });
@@ -159,16 +159,18 @@ test.describe("the Trade tab's target", () => {
 
   test("without a default market or favourites opens /markets, also when the lookup fails", async ({ page, emu }) => {
     await signInNew(page, emu, { walletStatus: "active", hasTraded: true });
-    await emu.control("POST", "/faults", { operation: "/prediction/getMarkets", kind: "envelope500" });
+    // The home page reads markets too (its hot strip): every read fails, and the lookups counted
+    // are the default-market ones (one market).
+    const lookups = async () => (await emu.log("/prediction/getMarkets")).filter((entry) => entry.query.limit === "1").length;
+    await emu.control("POST", "/faults", { operation: "/prediction/getMarkets", kind: "envelope500", count: 100 });
     await page.goto("/home");
     await expect(tabBar(page)).toBeVisible();
     await tab(page, "trade").click();
     await expect(page).toHaveURL(/\/markets$/);
 
-    await emu.control("POST", "/faults", { operation: "/prediction/getMarkets", kind: "envelope500" });
     await page.goto("/home");
     await expect(tabBar(page)).toBeVisible();
-    await expect.poll(async () => (await emu.log("/prediction/getMarkets")).length).toBe(2);
+    await expect.poll(lookups).toBe(2);
     await emu.control("POST", "/faults", { operation: "/prediction/getProjectPredictionMarkets", kind: "http500" });
     await tab(page, "trade").click();
     await expect(page).toHaveURL(/\/markets$/);
@@ -182,7 +184,7 @@ test.describe("bootstrap gate", () => {
     await page.goto("/home");
     await expect(page.getByTestId("app-splash")).toBeVisible();
     await expect(page.getByTestId("bootstrap-card")).toHaveCount(0);
-    await expect(placeholderTitle(page)).toHaveText("首页", { timeout: 10_000 });
+    await expect(homePage(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId("app-splash")).toHaveCount(0);
 
     // Without a stored project the gate waits for its load; a reload is a warm launch.
@@ -196,25 +198,25 @@ test.describe("bootstrap gate", () => {
     await expect(page.getByTestId("app-splash")).toHaveCount(0);
     // The tab bar does not wait for the gate: it is there under the card.
     await expect(tabBar(page)).toBeVisible();
-    await expect(page.getByTestId("placeholder-page")).toHaveCount(0);
-    await expect(placeholderTitle(page)).toHaveText("首页", { timeout: 10_000 });
+    await expect(homePage(page)).toHaveCount(0);
+    await expect(homePage(page)).toBeVisible({ timeout: 10_000 });
   });
 
   test("a complete stored wallet opens the pages at once; a failing load behind them shows the error screen", async ({ page, emu }) => {
     await signInDemo(page, emu);
     await page.goto("/home");
-    await expect(placeholderTitle(page)).toHaveText("首页");
+    await expect(homePage(page)).toBeVisible();
     await emu.control("POST", "/project/scenario", { projectError: "项目已冻结" });
     // Slow enough to see the pages open before the failure replaces them.
     await emu.control("POST", "/faults", { operation: "/project/getMobileProject", kind: "delay", delayMs: 1500 });
     await page.reload();
-    await expect(placeholderTitle(page)).toHaveText("首页");
+    await expect(homePage(page)).toBeVisible();
     await expect(page.getByTestId("bootstrap-card")).toContainText("项目已冻结", { timeout: 10_000 });
-    await expect(page.getByTestId("placeholder-page")).toHaveCount(0);
+    await expect(homePage(page)).toHaveCount(0);
 
     await emu.control("POST", "/project/scenario", { projectError: "" });
     await page.getByRole("button", { name: "重试" }).click();
-    await expect(placeholderTitle(page)).toHaveText("首页");
+    await expect(homePage(page)).toBeVisible();
   });
 
   test("an English user sees the catalogue text instead of the server's message", async ({ page, emu }) => {
@@ -248,7 +250,7 @@ test.describe("bootstrap gate", () => {
     await splash.getByRole("button", { name: "重试" }).click();
     await expect.poll(activations).toBe(7);
     await page.clock.resume();
-    await expect(placeholderTitle(page)).toHaveText("首页");
+    await expect(homePage(page)).toBeVisible();
   });
 
   test("a wallet that is approving is polled every 3000 ms until it is active", async ({ page, emu }) => {
@@ -266,7 +268,7 @@ test.describe("bootstrap gate", () => {
     await expect.poll(polls).toBe(3);
     await page.waitForTimeout(150);
     await page.clock.resume();
-    await expect(placeholderTitle(page)).toHaveText("首页");
+    await expect(homePage(page)).toBeVisible();
     const [first] = await emu.log("/wallet/getWallets");
     expect(first.query).toMatchObject({ projectId: String(session.projectId), type: "dev", tag: "T1" });
     expect(Number(first.query._rnt)).toBeGreaterThan(0);
@@ -337,7 +339,7 @@ test.describe("welcome overlay", () => {
   test("never shows for a user who has traded", async ({ page, emu }) => {
     await signInNew(page, emu, { walletStatus: "active", hasTraded: true });
     await page.goto("/home");
-    await expect(placeholderTitle(page)).toHaveText("首页");
+    await expect(homePage(page)).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("mivo:onboarding") ?? "{}"))).toMatchObject({ phase: "done" });
   });
@@ -363,7 +365,7 @@ test.describe("error boundary", () => {
     await page.evaluate(() => localStorage.removeItem("mivo:emulator:render-fault"));
     await page.getByRole("button", { name: "返回首页" }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(placeholderTitle(page)).toHaveText("首页");
+    await expect(homePage(page)).toBeVisible();
   });
 });
 

@@ -413,7 +413,8 @@ test.describe("scoreboard", () => {
 
     await toggle(page, "Score").click();
     const second = await openSportsConnection(emu);
-    await navigateInApp(page, "/home");
+    // A page that watches no game (the home page's live carousel opens the channel itself).
+    await navigateInApp(page, "/my");
     await expect.poll(async () => (await sportsState(emu)).connections.find((c) => c.id === second)?.open).toBe(false);
     await page.clock.runFor(70_000);
     expect((await sportsState(emu)).attempts).toHaveLength(2);

@@ -84,6 +84,8 @@ export interface StrategyOrder {
   updatedAt: string;
   /** A `stopping` strategy turns `stopped` after this many reads that list it; null: never. */
   stopsAfterReads: number | null;
+  /** Sent in place of the market's slug ("" sends a strategy without one). */
+  marketSlug?: string;
 }
 
 export interface MarketRewards {
@@ -268,6 +270,7 @@ function strategyOf(spec: Json, index: number): StrategyOrder {
     createdAt: timeSpec(spec.createdAt, 26 + index),
     updatedAt: timeSpec(spec.updatedAt, 1),
     stopsAfterReads: spec.stopsAfterReads === undefined ? null : Math.max(0, Number(spec.stopsAfterReads)),
+    ...(typeof spec.marketSlug === "string" ? { marketSlug: spec.marketSlug } : {}),
   };
 }
 
@@ -522,7 +525,7 @@ function strategyAnswer(order: StrategyOrder, project: Project): Json {
       currentSellOrderHash: activeStrategyStatuses.includes(order.status) ? hashOf(`sell:${order.id}`) : null,
       marketQuestion: titles.marketQuestion,
       eventTitle: titles.eventTitle,
-      marketSlug: titles.marketSlug,
+      marketSlug: order.marketSlug ?? titles.marketSlug,
       groupItemTitle: titles.groupItemTitle,
       config: { marketId: order.marketId },
     },

@@ -40,6 +40,16 @@ vi.mock("@/features/positions/PositionsPage", async () => {
     },
   };
 });
+// The home page stands in with a translated heading: its loads are not what these tests look at.
+vi.mock("@/features/home/HomePage", async () => {
+  const { useTranslate } = await import("@/i18n");
+  return {
+    HomePage: function HomeHeading() {
+      const t = useTranslate();
+      return <h1>{t("nav.home")}</h1>;
+    },
+  };
+});
 vi.mock("@/realtime/SocketProvider", () => ({ SocketProvider: ({ children }: { children?: ReactNode }) => <>{children}</> }));
 
 const project = { id: 501, chainId: 137 };

@@ -15,7 +15,8 @@ import { StrategyRecordRow } from "./StrategyRecordRow";
 import { StrategySummary, StrategySummarySkeleton } from "./StrategySummary";
 import type { StrategyOrder } from "./strategyOrders";
 import { coveredSeconds, type PreparedStrategyStats } from "./strategyStats";
-import { usePresentTime, useStrategyDetail } from "./useStrategyDetail";
+import { usePresentTime } from "./usePresentTime";
+import { useStrategyDetail } from "./useStrategyDetail";
 
 function DashedBox({ children }: { children: string }) {
   return <div className="rounded-[12px] border border-dashed border-border px-4 py-8 text-center text-caption text-muted-foreground">{children}</div>;

@@ -20,5 +20,6 @@ export {
   type StrategyStatusEntry,
   type StrategyTone,
 } from "./strategyOrders";
+export { strategyClockMs, usePresentTime } from "./usePresentTime";
 
 export const StrategyTool = lazy(async () => ({ default: (await import("./StrategyTool")).StrategyTool }));

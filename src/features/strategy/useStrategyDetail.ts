@@ -13,7 +13,6 @@ import { usePredictionOrdersNoce, useUser } from "@/store";
 import { activeStrategyStatuses, mapStrategyOrders, type StrategyOrder } from "./strategyOrders";
 import { prepareStrategyStats, type PreparedStrategyStats } from "./strategyStats";
 
-export const detailClockMs = 1000;
 export const detailStoppingPollMs = 2000;
 export const detailAfterCancelMs = 4000;
 
@@ -163,15 +162,4 @@ export function useStrategyDetail(orderId: string): StrategyDetail {
     refresh,
     cancel,
   };
-}
-
-/** The present time, taken anew every second while `ticking`. */
-export function usePresentTime(ticking: boolean): number {
-  const [nowMs, setNowMs] = useState(() => Date.now());
-  useEffect(() => {
-    if (!ticking) return;
-    const timer = setInterval(() => setNowMs(Date.now()), detailClockMs);
-    return () => clearInterval(timer);
-  }, [ticking]);
-  return nowMs;
 }
