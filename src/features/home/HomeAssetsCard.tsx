@@ -1,7 +1,8 @@
 import { memo } from "react";
 import { useTranslate } from "@/i18n";
 import { formatAmount } from "@/lib/format";
-import { totalAssets, type HomeDashboard } from "@/store";
+import type { HomeDashboard } from "@/store";
+import { totalAssets } from "@/store/homeDashboard";
 
 export interface HomeAssetsCardProps {
   dashboard: HomeDashboard;

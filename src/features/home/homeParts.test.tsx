@@ -1,7 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { StrategyOrder } from "@/features/strategy";
-import { emptyDashboard, setHomeDashboard, startOnboarding, toDashboard, type HomeDashboard } from "@/store";
+import { emptyDashboard, setHomeDashboard, startOnboarding, type HomeDashboard } from "@/store";
+import { toDashboard } from "@/store/homeDashboard";
 import { appWrapper, storeWithProject } from "@/test/providers";
 import { claimTotal } from "./ClaimBanner";
 import { unreadBadgeText } from "./HomeHeader";
