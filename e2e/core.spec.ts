@@ -19,6 +19,8 @@ test.describe("toasts", () => {
   });
 
   test("a toast drops in at the top, one at a time, and leaves after 2200 ms", async ({ page }) => {
+    // Time stands still from here, so a loaded machine cannot run the toast out between the steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole("button", { name: "Success" }).click();
     const toast = page.getByRole("status");
     await expect(toast).toHaveText("Order submitted successfully");

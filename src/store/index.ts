@@ -94,23 +94,18 @@ export {
 export { hasProjectWallet, useDefaultMarketSlug, useUser, useUserActions, type UserActions, type UserState } from "@/store/session";
 export { usePredictionOrdersNoce, useWalletBalanceNoce } from "@/store/counters";
 export {
-  countDoneSteps,
   isLowGas,
   lowGasThreshold,
   onboardingProgress,
   onboardingStepRoute,
   onboardingSteps,
-  receiverLabels,
-  toGuideBalance,
   useGuideBalance,
   useHasTraded,
   useOnboarding,
-  wrapPair,
   type OnboardingActions,
   type OnboardingProgress,
   type OnboardingStep,
   type OnboardingStepKey,
-  type WrapPair,
 } from "@/store/onboarding";
 // `useQuickBuyPrefs` and `normalizeQuickBuyConfig` are imported from "@/store/quickBuy" itself:
 // re-exported here, they would sit in the entry chunk that the sign-in page loads, though only the

@@ -1,14 +1,12 @@
 import { emptyDashboard } from "@/store/homeSlice";
 import {
-  countDoneSteps,
   isLowGas,
   onboardingProgress,
   onboardingStepRoute,
   onboardingSteps,
-  receiverLabels,
-  toGuideBalance,
-  wrapPair,
 } from "@/store/onboarding";
+import { countDoneSteps, toGuideBalance } from "@/store/onboardingChecklist";
+import { receiverLabels, wrapPair } from "@/store/exchangeDirection";
 import { emptyGuideBalance } from "@/store/onboardingSlice";
 import { setCurrentLocale } from "@/i18n";
 

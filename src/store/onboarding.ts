@@ -1,6 +1,4 @@
 import { useCallback, useMemo } from "react";
-import { translate } from "@/i18n";
-import type { HomeDashboard } from "@/store/homeSlice";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import {
   finishOnboarding,
@@ -38,15 +36,6 @@ export function isLowGas(pol: number): boolean {
   return !(amount(pol) >= lowGasThreshold);
 }
 
-export function toGuideBalance(dashboard: HomeDashboard): GuideBalance {
-  return {
-    pol: amount(dashboard.totalBalance),
-    usdc: amount(dashboard.totalUsdcBalance),
-    pusd: amount(dashboard.totalPusdBalance),
-    unit: amount(dashboard.totalUnitBalance),
-  };
-}
-
 export function onboardingProgress(balance: GuideBalance, hasTraded: boolean): OnboardingProgress {
   const trade = hasTraded;
   const exchange = amount(balance.unit) > 0 || hasTraded;
@@ -68,37 +57,11 @@ export function onboardingSteps(balance: GuideBalance, hasTraded: boolean): Onbo
   }));
 }
 
-export function countDoneSteps(steps: readonly OnboardingStep[]): number {
-  return steps.filter((step) => step.done).length;
-}
-
 export function onboardingStepRoute(key: OnboardingStepKey, marketSlug: string): string {
   if (key === "deposit") return "/deposit";
   if (key === "exchange") return "/exchange";
   return marketSlug ? `/trade/${encodeURIComponent(marketSlug)}` : "/markets";
 }
-
-export interface WrapPair {
-  source: "USDC" | "pUSD";
-  target: "USDC" | "pUSD";
-}
-
-export function wrapPair(direction: string): WrapPair {
-  return direction === "wrap" ? { source: "USDC", target: "pUSD" } : { source: "pUSD", target: "USDC" };
-}
-
-/** Receiving-account labels of the exchange page, looked up in the current language when read. */
-export const receiverLabels = {
-  get funding() {
-    return translate("walletExchange.receiver.funding");
-  },
-  get trading() {
-    return translate("walletExchange.receiver.trading");
-  },
-  get custom() {
-    return translate("walletExchange.receiver.customAddress");
-  },
-};
 
 export interface OnboardingActions {
   start: () => void;

@@ -4,7 +4,8 @@ import { LazyConfirmSheet } from "@/components/ui/lazy-confirm-sheet";
 import { MountWhenOpened } from "@/components/ui/mount-when-opened";
 import { useTranslate } from "@/i18n";
 import { cn } from "@/lib/utils";
-import { countDoneSteps, type OnboardingStep, type OnboardingStepKey } from "@/store";
+import type { OnboardingStep, OnboardingStepKey } from "@/store";
+import { countDoneSteps } from "@/store/onboardingChecklist";
 
 export interface OnboardingChecklistProps {
   steps: OnboardingStep[];

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from "react";
-import { onboardingSteps, toGuideBalance, useHasTraded, useOnboarding, type HomeDashboard, type OnboardingStep } from "@/store";
+import { toGuideBalance } from "@/store/onboardingChecklist";
+import { onboardingSteps, useHasTraded, useOnboarding, type HomeDashboard, type OnboardingStep } from "@/store";
 
 export interface OnboardingChecklistState {
   /** While the first-run guide is running. */

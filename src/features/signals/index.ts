@@ -1,6 +1,6 @@
-// What other areas may use of the whale signals: the feed records and normaliser, the holdings index, the tier, badge
-// and tone vocabulary, the time texts, the tag and its class tables, the market data hooks, the
-// go-trade button and the market-analysis card.
+// What other areas may use of the whale signals: the feed records and normaliser, the holdings
+// index, the tier, badge and tone vocabulary, the time texts, the tag and its class tables, the
+// market data hooks, the go-trade button and the market-analysis card.
 export { ageSeconds, toNullableNumber, toNumber, toOptionalText, toText } from "./model/coerce";
 export {
   consensusWalletsAndPrice,

@@ -36,7 +36,8 @@ import { messageOf } from "@/lib/errors";
 import { formatFixed } from "@/lib/format";
 import { usdcContractAddress } from "@/lib/records/tokens";
 import { useDelayedCall } from "@/lib/useDelayedCall";
-import { useDefaultMarketSlug, useGuideBalance, useHasTraded, useOnboarding, useUser, wrapPair } from "@/store";
+import { useDefaultMarketSlug, useGuideBalance, useHasTraded, useOnboarding, useUser } from "@/store";
+import { wrapPair } from "@/store/exchangeDirection";
 
 const exchangeRecordsPath = "/assets-records?tab=convert";
 // USDC and pUSD carry the same 6 decimals.

@@ -2,7 +2,7 @@ import { ArrowDown } from "lucide-react";
 import { ConfirmBox, ConfirmRow, FundsConfirmSheet, type ConfirmSheetControl } from "@/features/wallet/shared/FundsConfirmSheet";
 import { useTranslate } from "@/i18n";
 import { formatFixed } from "@/lib/format";
-import { receiverLabels, wrapPair } from "@/store";
+import { receiverLabels, wrapPair } from "@/store/exchangeDirection";
 import { exchangeActionWords, type ExchangeMode, type ExchangeReceiver } from "./exchangeForm";
 
 interface ExchangeConfirmSheetProps extends ConfirmSheetControl {

@@ -3,7 +3,7 @@ import { ConfirmBox, ConfirmRow } from "@/features/wallet/shared/FundsConfirmShe
 import { SubmittedSheetFrame } from "@/features/wallet/shared/SubmittedSheet";
 import { TxHashRow } from "@/features/wallet/shared/TxHashRow";
 import { useTranslate } from "@/i18n";
-import { wrapPair } from "@/store";
+import { wrapPair } from "@/store/exchangeDirection";
 import { exchangeActionWords, exchangeResultRows, type ExchangeMode, type ExchangeResult } from "./exchangeForm";
 
 interface ExchangeResultSheetProps {
