@@ -194,10 +194,11 @@ test.describe("home sections", () => {
     await openHome(page, emu);
     await expect(page.locator('[data-slot="hot-market-card"]').first()).toBeVisible();
     await expect(positionRows(page).first()).toBeVisible();
-    await navigateInApp(page, "/markets");
-    await expect(page).toHaveURL(/\/markets$/);
+    // A page that reads none of the home page's operations, so the held answers below are the home page's.
+    await navigateInApp(page, "/notifications");
+    await expect(page).toHaveURL(/\/notifications$/);
     for (const operation of ["/prediction/getMarkets", "/wallet/getWalletPredictionPositions", "/prediction/getStrategyOrders"]) {
-      await emu.control("POST", "/faults", { operation, kind: "delay", delayMs: 60_000 });
+      await emu.control("POST", "/faults", { operation, kind: "delay", delayMs: 20_000 });
     }
     const before = await dashboardReads(emu);
     await backHome(page);

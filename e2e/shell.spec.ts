@@ -140,11 +140,12 @@ test.describe("the Trade tab's target", () => {
 
   test("without a default market opens the first of five favourites with a slug, one request for a double press", async ({ page, emu }) => {
     const session = await signInNew(page, emu, { walletStatus: "active", hasTraded: true });
-    // The gate's last candidate fails, so no default market is chosen.
-    await emu.control("POST", "/faults", { operation: "/prediction/getMarkets", kind: "envelope500" });
+    // The gate's last candidate fails, so no default market is chosen. The home page's hot strip
+    // reads markets too: every read fails, and the lookup counted is the default-market one.
+    await emu.control("POST", "/faults", { operation: "/prediction/getMarkets", kind: "envelope500", count: 100 });
     await page.goto("/home");
     await expect(tabBar(page)).toBeVisible();
-    await expect.poll(async () => (await emu.log("/prediction/getMarkets")).length).toBe(1);
+    await expect.poll(async () => (await emu.log("/prediction/getMarkets")).filter((entry) => entry.query.limit === "1").length).toBe(1);
 
     await emu.control("POST", "/markets/favorites", { email: session.user.email, withoutMarket: 1, slugs: [btcMarket, nvidiaMarket] });
     await emu.control("POST", "/faults", { operation: "/prediction/getProjectPredictionMarkets", kind: "delay", delayMs: 800 });
