@@ -1,6 +1,6 @@
-// What other areas may use of the whale signals: the feed records and normaliser, the holdings
-// index, the tier, badge and tone vocabulary, the time texts, the tag and its class tables, the
-// market data hooks, the go-trade button and the market-analysis card.
+// What other areas may use of the whale signals: the feed records and normaliser, the tier, badge
+// and tone vocabulary, the time texts, the tag and its class tables, the market data hooks, the
+// go-trade button and the market-analysis card.
 export { ageSeconds, toNullableNumber, toNumber, toOptionalText, toText } from "./model/coerce";
 export {
   consensusWalletsAndPrice,
@@ -38,19 +38,6 @@ export {
   type TierSource,
   type TierToneGroup,
 } from "./model/tiers";
-export {
-  emptyHoldingsIndex,
-  fetchWalletPositionsOnce,
-  holdingRelation,
-  indexOpenPositions,
-  normalizeKey,
-  numberOrZero,
-  type Holding,
-  type HoldingRelation,
-  type HoldingsIndex,
-  type SignalSide,
-} from "./model/holdings";
-export { useHoldingsIndex } from "./model/useHoldingsIndex";
 export { amountSizeTier, outcomeTone, type AmountSizeTier, type OutcomeTone } from "./model/tones";
 export { formatClock, localDayKey, signalAgeText, signalDayLabel } from "./model/time";
 export { SignalTag, type SignalTagProps } from "./components/SignalTag";
