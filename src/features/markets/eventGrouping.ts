@@ -20,7 +20,7 @@ export const subEventOrder = {
 export type SubEventKind = keyof typeof subEventOrder;
 
 // Tested in this order: "more markets" wins over any other word in the suffix.
-const subEventWords: ReadonlyArray<[string, SubEventKind]> = [
+export const subEventWords: ReadonlyArray<[string, SubEventKind]> = [
   ["more market", "more"],
   ["exact score", "exact"],
   ["halftime", "halftime"],
