@@ -210,6 +210,8 @@ test.describe("markets list", () => {
     // Any other arrival starts afresh.
     await page.getByTestId("market-view-tabs").getByRole("button", { name: "Events" }).click();
     await expect(page).toHaveURL(/\/events$/);
+    // The events page is drawn: until then the markets list is still the page on screen.
+    await expect(page.getByTestId("events-page")).toBeVisible();
     // From the events page a link of the app leads to the markets list.
     await page.evaluate(() => (window as unknown as { __mivoEmulator: { navigate(to: string): void } }).__mivoEmulator.navigate("/markets"));
     await expect(page).toHaveURL(/\/markets$/);
