@@ -4,6 +4,7 @@
 // hours of the emulator's clock, and events of every top category. A market of a seed market's
 // own event is named by slug and read from the markets module when answered, so the two agree.
 import type { Json } from "../core.ts";
+import { detailSeedSpecs } from "./eventDetailData.ts";
 
 export interface SeedEvent extends Json {
   id: number;
@@ -28,7 +29,11 @@ interface TeamSpec {
   league?: string;
 }
 
-interface MarketSeed {
+export interface MarketSeed {
+  /** The market's own slug; the event's slug and its place otherwise. */
+  slug?: string;
+  /** Its own volume; a share of the event's otherwise. */
+  volume?: number;
   question: string;
   groupItemTitle?: string;
   outcomes?: string[];
@@ -96,7 +101,7 @@ function marketOf(eventSlug: string, seed: MarketSeed, endDate: string, index: n
   marketSeq += 1;
   const outcomes = seed.outcomes ?? ["Yes", "No"];
   const prices = outcomes.map((_, i) => String(seed.prices[i] ?? 0));
-  const slug = `${eventSlug}-m${index + 1}`;
+  const slug = seed.slug ?? `${eventSlug}-m${index + 1}`;
   return {
     id: String(880000 + marketSeq),
     slug,
@@ -106,9 +111,9 @@ function marketOf(eventSlug: string, seed: MarketSeed, endDate: string, index: n
     image: `/images/markets/${eventSlug.split("-")[0]}.png`,
     outcomes: JSON.stringify(outcomes),
     outcomePrices: JSON.stringify(prices),
-    volume: Math.round(volume * 100) / 100,
-    liquidity: Math.round(volume * 0.12 * 100) / 100,
-    openInterest: Math.round(volume * 0.2 * 100) / 100,
+    volume: Math.round((seed.volume ?? volume) * 100) / 100,
+    liquidity: Math.round((seed.volume ?? volume) * 0.12 * 100) / 100,
+    openInterest: Math.round((seed.volume ?? volume) * 0.2 * 100) / 100,
     rewardsRatePerDay: seed.rewardsRatePerDay ?? 0,
     sportsMarketType: seed.sportsMarketType ?? "",
     line: seed.line ?? null,
@@ -117,7 +122,7 @@ function marketOf(eventSlug: string, seed: MarketSeed, endDate: string, index: n
   };
 }
 
-interface EventSpec {
+export interface EventSpec {
   id: number;
   slug: string;
   title: string;
@@ -138,7 +143,7 @@ interface EventSpec {
   icon?: false;
 }
 
-function eventOf(spec: EventSpec): SeedEvent {
+export function eventOf(spec: EventSpec): SeedEvent {
   const share = spec.volume / Math.max(1, spec.markets.length);
   const picture = spec.icon === false ? {} : { icon: `/images/events/${spec.slug.split("-")[0]}.png`, image: `/images/events/${spec.slug.split("-")[0]}.png` };
   const event: SeedEvent = {
@@ -587,7 +592,7 @@ function categorySpecs(now: number): EventSpec[] {
 /** A fresh copy of the seed events for a clock reading: the crypto windows end after `now`. */
 export function seedEvents(now: number): SeedEvent[] {
   marketSeq = 0;
-  return [...sportsSpecs(now).map(eventOf), ...cryptoEvents(now), ...categorySpecs(now).map(eventOf)];
+  return [...sportsSpecs(now).map(eventOf), ...cryptoEvents(now), ...categorySpecs(now).map(eventOf), ...detailSeedSpecs(now).map(eventOf)];
 }
 
 /**

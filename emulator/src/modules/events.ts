@@ -4,8 +4,11 @@
 // Failures and held answers are the core's faults ("/prediction/getEvents",
 // "/prediction/tags/aggregate").
 import { ApiError, type Emulator, type Json } from "../core.ts";
-import { generatedEvents, seedEvents, type SeedEvent } from "./eventData.ts";
-import { listOf, marketBySlug, text } from "./markets.ts";
+import { createHash } from "node:crypto";
+import { bigGameSpecs, absentFromGameAnswer } from "./eventDetailData.ts";
+import { eventOf, generatedEvents, seedEvents, type SeedEvent } from "./eventData.ts";
+import type { SeedMarket } from "./marketData.ts";
+import { listOf, marketBySlug, markets as allMarkets, setEventMarketLookup, text } from "./markets.ts";
 
 interface HotTagItem extends Json {
   slug?: string;
@@ -120,6 +123,74 @@ function filtered(q: Json): SeedEvent[] {
   return items;
 }
 
+/** The event a seed market names as its own, when no seed event is that one: its seed markets. */
+function marketsOwnEvent(id: string): SeedEvent | undefined {
+  const own = allMarkets().filter((m) => String(m.eventId) === id);
+  if (own.length === 0) return undefined;
+  const first = own[0];
+  const event = (first.event ?? {}) as Json;
+  const record: SeedEvent = {
+    id: Number(id),
+    slug: text(first.slug),
+    title: text(event.title),
+    volume: own.reduce((sum, m) => sum + (Number(m.volume) || 0), 0),
+    liquidity: own.reduce((sum, m) => sum + (Number(m.liquidity) || 0), 0),
+    startTime: (event.startTime as string | null | undefined) ?? null,
+    endDate: text(first.endDate),
+    tags: ((first.tags as SeedEvent["tags"] | undefined) ?? []).map((tag) => ({ ...tag })),
+    markets: own.map((m) => m.slug),
+    live: false,
+    ended: own.every((m) => m.closed === true),
+  };
+  if (text(event.gameId) !== "") record.gameId = event.gameId;
+  if (Array.isArray(event.teams)) record.teams = event.teams;
+  return record;
+}
+
+function eventById(id: string): SeedEvent | undefined {
+  return state.events.find((e) => String(e.id) === id) ?? marketsOwnEvent(id);
+}
+
+/** The events of one game, as the backend's game lookup answers them (a few leave themselves out). */
+function gameEvents(gameId: string): SeedEvent[] {
+  const listed = state.events.filter((e) => text(e.gameId) === gameId && !absentFromGameAnswer.has(e.id));
+  const ownIds = new Set(allMarkets().filter((m) => text((m.event as Json | undefined)?.gameId) === gameId).map((m) => String(m.eventId)));
+  for (const id of ownIds) {
+    if (listed.some((e) => String(e.id) === id)) continue;
+    const own = marketsOwnEvent(id);
+    if (own) listed.push(own);
+  }
+  return listed;
+}
+
+/** A market that lives only inside an event, as the market detail answers it. */
+function eventMarketBySlug(slug: string): SeedMarket | undefined {
+  for (const event of state.events) {
+    for (const market of event.markets) {
+      if (typeof market === "string" || market.slug !== slug) continue;
+      const outcomes = JSON.parse(text(market.outcomes) || "[]") as string[];
+      const conditionId = `0x${createHash("sha256").update(`condition:${slug}`).digest("hex")}`;
+      return {
+        ...market,
+        conditionId,
+        clobTokenIds: JSON.stringify(outcomes.map((o) => BigInt(`0x${createHash("sha256").update(`${slug}:${o}`).digest("hex")}`).toString())),
+        active: market.closed !== true,
+        eventId: String(event.id),
+        event: { id: String(event.id), title: event.title, tags: event.tags.map((tag) => ({ tag })), gameId: event.gameId ?? "", teams: event.teams ?? [], startTime: event.startTime },
+        eventTitle: event.title,
+        tags: event.tags,
+        tagSlugs: event.tags.map((tag) => tag.slug),
+        orderPriceMinTickSize: 0.01,
+        orderMinSize: 5,
+        feeType: "none",
+        umaResolutionStatus: "",
+        umaResolutionStatuses: "[]",
+      } as unknown as SeedMarket;
+    }
+  }
+  return undefined;
+}
+
 function answerOf(event: SeedEvent, withoutMarkets: boolean): Json {
   return { ...event, markets: withoutMarkets ? [] : marketsOf(event) };
 }
@@ -146,8 +217,22 @@ export function installEvents(emulator: Emulator): void {
     state.hotTags = null;
   });
 
+  setEventMarketLookup(eventMarketBySlug);
+
+  // One event with its markets, the record itself.
+  emulator.api("GET", "/prediction/getEventDetail", (req) => {
+    const event = eventById(text((req.query as Json).id));
+    if (!event) throw new ApiError(404, "Event not found");
+    return answerOf(event, false);
+  });
+
   emulator.api("GET", "/prediction/getEvents", (req) => {
     const q = req.query as Json;
+    // The game lookup: `gameId` alone answers the game's events.
+    if (text(q.gameId) !== "") {
+      const items = gameEvents(text(q.gameId)).map((event) => answerOf(event, false));
+      return { items, pageInfo: { hasNextPage: false, total: items.length } };
+    }
     const answer = listOf(filtered(q), q);
     const withoutMarkets = state.emptyPages > 0;
     if (withoutMarkets) state.emptyPages -= 1;
@@ -182,6 +267,14 @@ export function installEvents(emulator: Emulator): void {
     const made = generatedEvents(count, kind, Date.now());
     state.events = body.only === true ? made : [...state.events, ...made];
     return { count: state.events.length };
+  });
+
+  // Test control: {markets?} adds a game of five events with that many markets in all (300 by default); answers its first event's id.
+  emulator.control("POST", "/events/big-game", (req) => {
+    const count = Math.max(10, Math.min(2000, Number(((req.body ?? {}) as Json).markets ?? 300)));
+    const made = bigGameSpecs(count, Date.now()).map(eventOf);
+    state.events = [...state.events.filter((e) => !made.some((m) => m.id === e.id)), ...made];
+    return { id: made[0].id, markets: made.reduce((sum, e) => sum + e.markets.length, 0) };
   });
 
   // Test control: {id, fields} merges fields into an event (a field set to null is removed; `id`

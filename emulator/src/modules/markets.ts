@@ -82,8 +82,15 @@ export function markets(): SeedMarket[] {
   return state.markets;
 }
 
+// The markets that live only inside an event (a game's lines), found by the events module.
+let eventMarketLookup: (slug: string) => SeedMarket | undefined = () => undefined;
+
+export function setEventMarketLookup(lookup: (slug: string) => SeedMarket | undefined): void {
+  eventMarketLookup = lookup;
+}
+
 export function marketBySlug(slug: string): SeedMarket | undefined {
-  return state.markets.find((m) => m.slug === slug);
+  return state.markets.find((m) => m.slug === slug) ?? eventMarketLookup(slug);
 }
 
 export function marketById(id: string): SeedMarket | undefined {
