@@ -86,6 +86,8 @@ const routes = [
   { route: "/markets", signedIn: true, budgetKB: 60, noChartLibrary: true },
   { route: "/events", signedIn: true, budgetKB: 60, noChartLibrary: true },
   { route: "/mine", signedIn: true, budgetKB: 40, noChartLibrary: true },
+  // A game of three seed events, merged into one page of sections.
+  { route: "/events/:id", path: "/events/46004", signedIn: true, budgetKB: 50, noChartLibrary: true },
   { route: "/my", signedIn: true, budgetKB: 40 },
   // The records sheet's code is fetched when a finger first touches the list, the date sheet's
   // when it opens.
