@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { ArrowDown, ArrowUp, Clock } from "lucide-react";
+import { Clock } from "lucide-react";
 import { useNavigate, useParams } from "react-router";
 import { Card } from "@/components/ui/card";
 import { FilterChip } from "@/components/ui/filter-chip";
@@ -84,11 +84,14 @@ export function PriceModeSortBar({ priceMode, onPriceModeChange, sortBy, sortOrd
       {showSort
         ? eventMarketSortOptions.map((option) => {
             const active = option.key === sortBy;
-            const Arrow = sortOrder === "asc" ? ArrowUp : ArrowDown;
             return (
               <FilterChip key={option.key} active={active} onClick={() => onSort(option.key)} className="gap-1">
                 {t(option.labelKey)}
-                {active ? <Arrow aria-label={sortOrder} className="size-3" /> : null}
+                {active ? (
+                  <span aria-label={sortOrder} role="img">
+                    {sortOrder === "asc" ? "↑" : "↓"}
+                  </span>
+                ) : null}
               </FilterChip>
             );
           })

@@ -1,7 +1,7 @@
 // An event's markets as rows, or in sports sections with a main line and folded line groups. The
 // event page and the trade page's switcher draw them; only the open section renders its rows.
 import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
-import { ChevronDown, ChevronRight } from "lucide-react";
+import { ChevronDown } from "lucide-react";
 import { Badge } from "@/components/ui/badge";
 import { Card } from "@/components/ui/card";
 import { useTranslate } from "@/i18n";
@@ -230,7 +230,7 @@ export const MarketSectionCard = memo(function MarketSectionCard({ section, open
           </span>
         ) : null}
         <span className="ml-auto shrink-0 text-2xs text-muted-foreground">{t("event.market.count", { n: section.markets.length })}</span>
-        <ChevronRight aria-hidden className={cn("size-4 shrink-0 text-muted-foreground transition-transform", open && "rotate-90")} />
+        <ChevronDown aria-hidden className={cn("size-4 shrink-0 text-muted-foreground transition-transform", open ? "rotate-0" : "-rotate-90")} />
       </button>
       {drawn ? (
         <div hidden={!open} className="flex flex-col border-t border-border px-1 py-1">
