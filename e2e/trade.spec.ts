@@ -298,7 +298,7 @@ test.describe("moving between markets", () => {
     await page.getByTestId("trade-header-switch").click();
     const sheet = page.getByRole("dialog", { name: "选择市场" });
     await expect(sheet).toBeVisible();
-    await expect(sheet).toContainText("暂未开放");
+    await expect(sheet.getByRole("tab", { name: "发现" })).toHaveAttribute("aria-selected", "true");
     await sheet.getByRole("button", { name: "Close" }).click();
     await expect(sheet).toHaveCount(0);
     await page.getByTestId("trade-header-switch").click();

@@ -259,5 +259,18 @@ export const PendingOrdersMarketList = lazy(async () => ({ default: (await impor
 export const PositionsMarketList = lazy(async () => ({ default: (await import("./MyMarketLists")).PositionsMarketList }));
 export const ClaimableMarketList = lazy(async () => ({ default: (await import("./MyMarketLists")).ClaimableMarketList }));
 
+export {
+  buildMarketSections,
+  closedLast,
+  filterSections,
+  hasMultipleSubEvents,
+  type HeroLine,
+  type MarketSection,
+  type MarketSubGroup,
+  type SectionStatus,
+} from "./marketSections";
+export { formatQuote, loadEventDetail, loadGameEvents, loadMarketEvent, withCurrentEvent, type PriceMode } from "./eventDetail";
+export { EventMarketList, EventMarketRow, OutcomeQuoteChip } from "./EventMarketList";
+
 /** The trade page's market switcher sheet, open while the page's `showMarketSwitcher` is true. */
 export const MarketSwitcher = lazy(async () => ({ default: (await import("./MarketSwitcher")).MarketSwitcher }));
