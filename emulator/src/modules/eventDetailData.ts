@@ -13,6 +13,11 @@ const iso = (ms: number) => new Date(ms).toISOString();
 /** Events a game lookup ("getEvents" by game id) leaves out, as the backend sometimes does. */
 export const absentFromGameAnswer: ReadonlySet<number> = new Set([46010]);
 
+/** The event page's seeds and the timing runs' big game open by id or game only: the events list never shows them. */
+export function isPageOnlyEvent(id: number): boolean {
+  return (id >= 46001 && id <= 46013) || (id >= 47001 && id <= 47005);
+}
+
 const lakersCeltics = ["Lakers", "Celtics"];
 const overUnder = ["Over", "Under"];
 

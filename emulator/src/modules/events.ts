@@ -5,7 +5,7 @@
 // "/prediction/tags/aggregate").
 import { ApiError, type Emulator, type Json } from "../core.ts";
 import { createHash } from "node:crypto";
-import { bigGameSpecs, absentFromGameAnswer } from "./eventDetailData.ts";
+import { bigGameSpecs, absentFromGameAnswer, isPageOnlyEvent } from "./eventDetailData.ts";
 import { eventOf, generatedEvents, seedEvents, type SeedEvent } from "./eventData.ts";
 import type { SeedMarket } from "./marketData.ts";
 import { listOf, marketBySlug, markets as allMarkets, setEventMarketLookup, text } from "./markets.ts";
@@ -78,7 +78,7 @@ function rangeOf(q: Json, min: string, max: string): [number, number] {
 }
 
 function filtered(q: Json): SeedEvent[] {
-  let items = state.events.slice();
+  let items = state.events.filter((e) => !isPageOnlyEvent(e.id));
   if (text(q.ended) !== "" && !truthy(text(q.ended))) items = items.filter((e) => !e.ended);
   const keyword = text(q.keyword).trim().toLowerCase();
   if (keyword) {
