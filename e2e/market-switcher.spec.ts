@@ -119,13 +119,11 @@ test.describe("market switcher", () => {
   });
 
   test("two events of one game on pages 1 and 2 merge into one row once page 2 loads", async ({ page, emu }) => {
-    // 45 made-up events in games of three: game 14 has its first event last on page 1.
+    // 45 made-up events in games of three: game 14 has its first event last on page 1 and the other two on page 2.
     await emu.control("POST", "/events/generate", { count: 45, only: true });
     const sheet = await openSwitcher(page, fed);
     await chip(sheet, "Events").click();
     const row = sheet.locator('[data-testid=switcher-event-row][data-row-key="game:800013"]');
-    await expect(row).toHaveCount(1);
-    await expect(row.getByRole("button")).toContainText(/3$/);
     await sheet.getByTestId("list-footer").scrollIntoViewIfNeeded();
     await expect.poll(async () => (await eventsLog(emu)).map((entry) => entry.query.page)).toEqual(["1", "2"]);
     await expect(row).toHaveCount(1);
