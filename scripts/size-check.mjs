@@ -31,7 +31,7 @@ const seedConditionId = (slug) => seedMarkets().find((market) => market.slug ===
 const routes = [
   // The entry also carries the preload list of every lazily loaded page and of the chunks each one
   // shares, so this figure grows by some 35 bytes with every new shared chunk anywhere in the app.
-  { route: "/login", budgetKB: 181 },
+  { route: "/login", budgetKB: 180 },
   { route: "/home", signedIn: true, budgetKB: 60, noChartLibrary: true },
   // Every trade-page issue's code counts here (80 KB), and the trade-history panel (30 KB); the
   // chart library has lazy chunks of its own, the panel's sheets too. The other overlay views load

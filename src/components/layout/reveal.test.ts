@@ -7,6 +7,7 @@ const host = vi.hoisted(() => ({
   calls: [] as Array<{ name: string; at: number; options?: unknown }>,
   notifyAppReady: (): Promise<unknown> => Promise.resolve(),
   cancelDelay: (): Promise<void> => Promise.resolve(),
+  updaterLoads: true,
 }));
 
 vi.mock("@/platform/bridge", () => ({
@@ -21,15 +22,18 @@ vi.mock("@/platform/plugins", () => ({
       return host.hide(options);
     },
   },
-  LiveUpdate: {
-    notifyAppReady: () => {
-      host.calls.push({ name: "notifyAppReady", at: performance.now() });
-      return host.notifyAppReady();
-    },
-    cancelDelay: () => {
-      host.calls.push({ name: "cancelDelay", at: performance.now() });
-      return host.cancelDelay();
-    },
+  loadLiveUpdate: async () => {
+    if (!host.updaterLoads) throw new Error("chunk failed");
+    return {
+      notifyAppReady: () => {
+        host.calls.push({ name: "notifyAppReady", at: performance.now() });
+        return host.notifyAppReady();
+      },
+      cancelDelay: () => {
+        host.calls.push({ name: "cancelDelay", at: performance.now() });
+        return host.cancelDelay();
+      },
+    };
   },
 }));
 
@@ -63,6 +67,7 @@ beforeEach(() => {
   host.hide = () => Promise.resolve();
   host.notifyAppReady = () => Promise.resolve();
   host.cancelDelay = () => Promise.resolve();
+  host.updaterLoads = true;
   host.calls = [];
 });
 
@@ -162,6 +167,14 @@ describe("appReady", () => {
     const { appReady } = await loadReveal();
     await expect(appReady()).resolves.toBeUndefined();
     expect(host.calls.map((call) => call.name)).toEqual(["notifyAppReady", "cancelDelay"]);
+  });
+
+  it("on a native platform settles quietly when the plug-in's module cannot load", async () => {
+    host.platform = "ios";
+    host.updaterLoads = false;
+    const { appReady } = await loadReveal();
+    await expect(appReady()).resolves.toBeUndefined();
+    expect(host.calls).toEqual([]);
   });
 
   it("in a browser does nothing", async () => {
