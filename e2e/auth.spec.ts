@@ -321,18 +321,42 @@ test.describe("what the sign-in page fetches", () => {
     await expect.poll(() => sheet.length).toBe(1);
   });
 
-  test("the signed-in app, the tab bar and the home page are fetched while the sign-in request runs", async ({ page, emu }) => {
+  test("the signed-in app, the tab bar and the home page are fetched once, when the user starts on the form", async ({ page, emu }) => {
     const s = await settingsOf(emu);
     const fetched = ["SignedInApp", "TabBar", "HomePage"].map((name) => chunkRequests(page, name));
     await openLogin(page, "en");
     await page.waitForLoadState("networkidle");
     expect(fetched.flat()).toHaveLength(0);
-    // The answer is held back far longer than the test waits for the fetches.
+    await page.getByLabel(texts.en.email, { exact: true }).focus();
+    await expect.poll(() => fetched.map((urls) => urls.length)).toEqual([1, 1, 1]);
+    // The answer is held back far longer than the test waits: the sign-in fetches nothing again.
     await emu.control("POST", "/faults", { operation: "/auth/login", kind: "delay", delayMs: 20_000 });
     await signIn(page, "en", s.seeds.plain, s.demoPassword);
-    await expect.poll(() => fetched.map((urls) => urls.length)).toEqual([1, 1, 1]);
+    await expect.poll(() => emu.log("/auth/login").then((log) => log.length)).toBe(1);
+    expect(fetched.map((urls) => urls.length)).toEqual([1, 1, 1]);
     await expect(page).toHaveURL(/\/login$/);
-    expect(await emu.log("/auth/login")).toHaveLength(1);
+  });
+
+  test("a press on Sign in with the fields filled in by the browser fetches the signed-in screens too", async ({ page, emu }) => {
+    const s = await settingsOf(emu);
+    const fetched = ["SignedInApp", "TabBar", "HomePage"].map((name) => chunkRequests(page, name));
+    await openLogin(page, "en");
+    await page.waitForLoadState("networkidle");
+    // Filled without a focus, as an autofill does; the press on the button is the first touch.
+    await page.getByLabel(texts.en.email, { exact: true }).evaluate((input, value) => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+      setter.call(input, value);
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+    }, s.seeds.plain);
+    await page.getByLabel(texts.en.password, { exact: true }).evaluate((input, value) => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+      setter.call(input, value);
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+    }, s.demoPassword);
+    expect(fetched.flat()).toHaveLength(0);
+    await page.getByRole("button", { name: texts.en.signIn, exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(fetched.map((urls) => urls.length)).toEqual([1, 1, 1]);
   });
 });
 

@@ -52,6 +52,8 @@ vi.mock("@/platform/haptics", () => ({
 }));
 
 vi.mock("@/api/client", () => ({ ApiClient: { notificationsRead: vi.fn(() => Promise.resolve({})) } }));
+// The provider waits for the first frame before it loads the client; these tests start at once.
+vi.mock("@/lib/afterPaint", () => ({ afterPaint: () => Promise.resolve() }));
 
 let store: AppStore;
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { meta } from "@/api/settings";
+import { afterPaint } from "@/lib/afterPaint";
 import { haptics, HapticImpactStyle } from "@/platform/haptics";
 import { usePredictionOrdersNoce, useWalletBalanceNoce } from "@/store/counters";
 import { NotificationBanner } from "@/realtime/NotificationBanner";
@@ -15,8 +16,9 @@ interface BannerEntry {
   raw: Record<string, unknown>;
 }
 
-// The Socket.IO client stays out of the first load: the sign-in page never needs it.
-const loadSocketFactory = (): Promise<SocketFactory> => import("socket.io-client").then((module) => module.io);
+// The Socket.IO client stays out of the first load: the sign-in page never needs it. It starts
+// after the first frame of the signed-in app, which it would otherwise hold back.
+const loadSocketFactory = (): Promise<SocketFactory> => afterPaint().then(() => import("socket.io-client")).then((module) => module.io);
 
 /** Opens the notification and realtime connections for the signed-in app and shows pushed notifications. */
 export function SocketProvider({ children }: { children?: ReactNode }) {

@@ -13,6 +13,7 @@ import { createLoadRun, isUnknownUser, LoadCancelled, messageOf, runBootstrapLoa
 import { pickDefaultMarket } from "@/components/layout/pickDefaultMarket";
 import { FavoritesProvider } from "@/features/markets";
 import { useLocalizedError } from "@/i18n";
+import { afterPaint } from "@/lib/afterPaint";
 import { readStored } from "@/lib/storage";
 import {
   finishOnboarding,
@@ -39,7 +40,8 @@ function useBootstrapOps(): BootstrapOps {
     getMobileProject: () => ApiClient.getMobileProject(),
     activePredictionWallet: (args) => ApiClient.activePredictionWallet(args),
     getWallets: (args) => ApiClient.getWallets(args),
-    pickDefaultMarket: (projectId, walletId) => pickDefaultMarket(projectId, walletId),
+    // Nothing waits for the choice, so it starts once the opened app has been drawn.
+    pickDefaultMarket: (projectId, walletId) => afterPaint().then(() => pickDefaultMarket(projectId, walletId)),
     hasLatestMarketSlug: () => !!readStored("latestMarketSlug"),
     setDefaultMarketSlug: (slug) => dispatch(setDefaultMarketSlug({ slug, type: "set" })),
     updateProject: (projectId, chainId, wallet) =>

@@ -4,7 +4,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { Route, Routes } from "react-router";
 import { GateLoading } from "@/components/layout/GateLoading";
-import { HomePage } from "@/components/layout/pages";
+import { EmulatorProbe, HomePage } from "@/components/layout/pages";
 import { appReady, revealApp } from "@/components/layout/reveal";
 import { RequireAuth } from "@/components/layout/RequireAuth";
 import { ScrollToTop } from "@/components/layout/ScrollToTop";
@@ -19,10 +19,12 @@ const TabBar = lazyWithPreload(async () => (await import("@/components/layout/Ta
 
 /**
  * Fetches what the first screen after a sign-in draws (the signed-in app, the tab bar and the home
- * page) while the sign-in request runs, so that the move to "/home" shows no loading fallback.
+ * page) once the user starts on the sign-in form, so that the move to "/home" shows no loading
+ * fallback.
  */
 export function preloadSignedIn(): Promise<unknown> {
-  return Promise.all([SignedInApp.preload(), TabBar.preload(), HomePage.preload()]);
+  // The emulator build's test probe comes along, so it adds nothing to the first signed-in frame.
+  return Promise.all([SignedInApp.preload(), TabBar.preload(), HomePage.preload(), EmulatorProbe?.preload()]);
 }
 
 /** The paths that show the tab bar; detail pages and "/login" have none. */

@@ -11,7 +11,6 @@ import { useAuthForm, type AuthFormOptions } from "./useAuthForm";
 // The sheet (and the dialog primitive under it) is fetched once the user starts on the form (the
 // first focus of a field or a press), so the first load carries only the form.
 const loadVerifySheet = () => import("./LoginVerifySheet");
-const prefetchVerifySheet = () => void loadVerifySheet().catch(() => {});
 const LoginVerifySheet = lazy(async () => ({ default: (await loadVerifySheet()).LoginVerifySheet }));
 
 /** The "/login" screen: sign-in, sign-up and password reset. */
@@ -24,6 +23,12 @@ export function LoginPage({ prepareSignedIn }: Pick<AuthFormOptions, "prepareSig
   const { setToast } = auth;
   // A stable callback, so that typing does not restart the toast's timer.
   const clearToast = useCallback(() => setToast(null), [setToast]);
+  // What comes after a sign-in is fetched from the same moment: while the user types, it arrives
+  // and starts, so the tap on Sign in waits only for the request.
+  const prefetch = useCallback(() => {
+    void loadVerifySheet().catch(() => {});
+    void prepareSignedIn?.().catch(() => {});
+  }, [prepareSignedIn]);
   const [sheetMounted, setSheetMounted] = useState(false);
   if (auth.verifyOpen && !sheetMounted) setSheetMounted(true);
   if (redirecting) return <Navigate to="/home" replace />;
@@ -32,7 +37,7 @@ export function LoginPage({ prepareSignedIn }: Pick<AuthFormOptions, "prepareSig
     // Fills the shell's scroller (the viewport below the top inset), so on a notched phone the
     // bottom lines stay clear of the home indicator without scrolling.
     <div className="flex min-h-full flex-col px-6 pb-[env(safe-area-inset-bottom)] animate-in fade-in">
-      <main className="flex flex-1 flex-col justify-center py-8" onFocusCapture={prefetchVerifySheet} onPointerDownCapture={prefetchVerifySheet}>
+      <main className="flex flex-1 flex-col justify-center py-8" onFocusCapture={prefetch} onPointerDownCapture={prefetch}>
         <AuthFormFields auth={auth} />
       </main>
       <footer className="flex flex-col items-center gap-2 pb-6">

@@ -5,6 +5,7 @@ import { ApiClient, appWalletSelector } from "@/api/client";
 import type { ClaimablePosition } from "@/features/markets";
 import { attachDailyRewards, mapStrategyOrders, rewardsByCondition } from "@/features/strategy";
 import { useLocalizedError } from "@/i18n";
+import { afterPaint } from "@/lib/afterPaint";
 import { messageOf } from "@/lib/errors";
 import { isRecord } from "@/lib/records/shared";
 import { usePredictionOrdersNoce, useUser, useWalletBalanceNoce, type HomeState, type PredictionAmountRecord } from "@/store";
@@ -53,6 +54,7 @@ export function useHomeData(): HomeData {
       const flagged = section !== "unread";
       if (flagged) setLoading(section as HomeSection, true);
       try {
+        await afterPaint();
         const answer = await request();
         if (isNewestHomeLoad(section, ticket)) store(answer);
       } catch (error) {

@@ -2,6 +2,7 @@
 // and for the reported day that was closed; the day's earnings are read once per mount, and only
 // while the banner may show.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { afterPaint } from "@/lib/afterPaint";
 import { useUser } from "@/store/session";
 import { localYmd, readDailyDismissal, saveDailyDismissal, shouldShowDailyBanner, type DailyDismissal } from "./dailyDismissal";
 import { fetchDailyPnl } from "./daily/dailyLoads";
@@ -35,7 +36,7 @@ export function useYesterdayPnlBanner(): YesterdayPnlBanner {
     if (!show || !projectId || asked.current) return;
     asked.current = true;
     // A failure shows nothing and is not asked again during this visit.
-    fetchDailyPnl(projectId, yesterday).then(
+    afterPaint().then(() => fetchDailyPnl(projectId, yesterday)).then(
       (value) => {
         if (mounted.current) setPnl(value);
       },

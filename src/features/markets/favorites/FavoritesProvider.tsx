@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { ApiClient } from "@/api/client";
 import { useToast } from "@/components/ui/toast";
 import { useLocalizedError } from "@/i18n";
+import { afterPaint } from "@/lib/afterPaint";
 import { useUser } from "@/store";
 import { FavoritesModel } from "./favoritesModel";
 
@@ -74,7 +75,13 @@ export function FavoritesProvider({ children }: { children?: ReactNode }) {
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
 
   useEffect(() => {
-    void model.refresh();
+    let current = true;
+    void afterPaint().then(() => {
+      if (current) void model.refresh();
+    });
+    return () => {
+      current = false;
+    };
   }, [model, projectId]);
 
   const value = useMemo<FavoritesContextValue>(
