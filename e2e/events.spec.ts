@@ -275,9 +275,11 @@ test.describe("opening events and coming back", () => {
     await target.scrollIntoViewIfNeeded();
     const offset = await scroller(page).evaluate((element) => element.scrollTop);
     expect(offset).toBeGreaterThan(0);
-    const requests = (await eventsLog(emu)).length;
     await target.click();
     await expect(page).toHaveURL(/\/events\/40104$/);
+    // The event page reads its game's other events too; the count starts once it has them.
+    await expect(page.getByRole("button", { name: "More 2 markets" })).toBeVisible();
+    const requests = (await eventsLog(emu)).length;
     await page.goBack();
     await expect(chip(page, "event-primary-chips", "Sports")).toHaveAttribute("aria-pressed", "true");
     await expect(chip(page, "event-sort-chips", "Volume")).toHaveAttribute("aria-pressed", "true");

@@ -1,6 +1,6 @@
 // The hand-over from the splash (native and the start page's skeleton) to the app.
 import { getPlatform, isNativePlatform } from "@/platform/bridge";
-import { loadLiveUpdate, SplashScreen } from "@/platform/plugins";
+import { loadLiveUpdate, SplashScreen, type LiveUpdateCalls } from "@/platform/plugins";
 
 const MIN_SPLASH_MS = 1800;
 const PAINT_FALLBACK_MS = 500;
@@ -87,20 +87,20 @@ export async function revealApp(): Promise<void> {
 /** Tells the live-update plug-in that this bundle started, then cancels any delayed update. */
 export async function appReady(): Promise<void> {
   if (!isNativePlatform()) return;
-  let LiveUpdate: Awaited<ReturnType<typeof loadLiveUpdate>>;
+  let liveUpdate: LiveUpdateCalls;
   try {
-    LiveUpdate = await loadLiveUpdate();
+    liveUpdate = await loadLiveUpdate();
   } catch {
     // Without the plug-in's module there is nothing to report to.
     return;
   }
   try {
-    await LiveUpdate.notifyAppReady();
+    await liveUpdate.notifyAppReady();
   } catch {
     // A failed ready report does not stop the cancel.
   }
   try {
-    await LiveUpdate.cancelDelay();
+    await liveUpdate.cancelDelay();
   } catch {
     // Ignored like every plug-in failure.
   }

@@ -47,6 +47,9 @@ export function useHomeData(): HomeData {
     localizedRef.current = localizedError;
   }, [localizedError]);
 
+  // The loads of a mount are sent once the page's first frame is drawn; later ones go at once.
+  const firstPaint = useRef<Promise<void> | null>(null);
+
   // One section's load: only the newest request writes, and the flag follows the newest request.
   const run = useCallback(
     async <T,>(section: HomeLoadSection, request: () => Promise<T>, store: (answer: T) => void, quiet = false) => {
@@ -54,7 +57,8 @@ export function useHomeData(): HomeData {
       const flagged = section !== "unread";
       if (flagged) setLoading(section as HomeSection, true);
       try {
-        await afterPaint();
+        firstPaint.current ??= afterPaint();
+        await firstPaint.current;
         const answer = await request();
         if (isNewestHomeLoad(section, ticket)) store(answer);
       } catch (error) {
