@@ -1,6 +1,5 @@
 // The events filter: rewards, volume, liquidity and expiry date, edited as a draft and applied at once.
 import { useState } from "react";
-import { Button } from "@/components/ui/button";
 import { DateRangePicker } from "@/components/ui/date-range-picker";
 import { FilterChip } from "@/components/ui/filter-chip";
 import { filterLabelClass } from "@/components/ui/filter-label";
@@ -11,6 +10,7 @@ import { isInvalidRange } from "@/lib/format";
 import { defaultEventFilters, type EventFilter } from "@/lib/filters";
 import { endDatePresets, rewardFilterOptions, volumePresets } from "./categories";
 import { activeFilterCount } from "./eventQuery";
+import { FilterSheetFooter } from "./FilterSheetFooter";
 
 export interface EventFilterSheetProps {
   open: boolean;
@@ -18,6 +18,8 @@ export interface EventFilterSheetProps {
   initial: EventFilter;
   onApply: (filter: EventFilter) => void;
 }
+
+const eventStatusKeys = { invalid: "event.filter.rangeInvalid", none: "event.filter.none", selected: "event.filter.selectedCount" };
 
 export function hasInvalidEventRange(filter: EventFilter): boolean {
   return isInvalidRange(filter.volumeMin, filter.volumeMax) || isInvalidRange(filter.liquidityMin, filter.liquidityMax);
@@ -34,8 +36,6 @@ export function EventFilterSheet({ open, onClose, initial, onApply }: EventFilte
   }
   const set = (part: Partial<EventFilter>) => setDraft((old) => ({ ...old, ...part }));
   const invalid = hasInvalidEventRange(draft);
-  const count = activeFilterCount(draft);
-  const status = invalid ? t("event.filter.rangeInvalid") : count === 0 ? t("event.filter.none") : t("event.filter.selectedCount", { n: count });
 
   return (
     <Sheet
@@ -90,25 +90,17 @@ export function EventFilterSheet({ open, onClose, initial, onApply }: EventFilte
             />
           </section>
         </div>
-        <div className="flex items-center gap-3 border-t border-border px-4 pt-3 pb-[calc(env(safe-area-inset-bottom)+12px)]">
-          <p data-testid="event-filter-status" className={invalid ? "min-w-0 flex-1 text-xs text-red" : "min-w-0 flex-1 text-xs text-muted-foreground"}>
-            {status}
-          </p>
-          <Button variant="secondary" size="sm" className="h-9 px-4" onClick={() => setDraft(defaultEventFilters)}>
-            {t("common.reset")}
-          </Button>
-          <Button
-            size="sm"
-            className="h-9 px-5"
-            disabled={invalid}
-            onClick={() => {
-              onApply(draft);
-              onClose();
-            }}
-          >
-            {t("common.apply")}
-          </Button>
-        </div>
+        <FilterSheetFooter
+          statusTestId="event-filter-status"
+          invalid={invalid}
+          count={activeFilterCount(draft)}
+          statusKeys={eventStatusKeys}
+          onReset={() => setDraft(defaultEventFilters)}
+          onApply={() => {
+            onApply(draft);
+            onClose();
+          }}
+        />
       </SheetContent>
     </Sheet>
   );

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { Button } from "@/components/ui/button";
 import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from "@/components/ui/sheet";
 import { useTranslate } from "@/i18n";
 import { defaultMarketFilters, type MarketFilter } from "@/lib/filters";
 import { countActiveFilters, hasInvalidRange, type FilterSource } from "./marketFilter";
+import { FilterSheetFooter } from "./FilterSheetFooter";
 import { MarketFilterPanel } from "./MarketFilterPanel";
 
 interface MarketFilterSheetProps {
@@ -14,6 +14,8 @@ interface MarketFilterSheetProps {
   initial: MarketFilter;
   onApply: (filter: MarketFilter) => void;
 }
+
+const marketStatusKeys = { invalid: "marketFilter.invalidRange", none: "marketFilter.noFiltersSet", selected: "marketFilter.selectedCount" };
 
 export function MarketFilterSheet({ source, open, onClose, initial, onApply }: MarketFilterSheetProps) {
   const t = useTranslate();
@@ -26,8 +28,6 @@ export function MarketFilterSheet({ source, open, onClose, initial, onApply }: M
   }
 
   const invalid = hasInvalidRange(draft);
-  const count = countActiveFilters(draft);
-  const status = invalid ? t("marketFilter.invalidRange") : count === 0 ? t("marketFilter.noFiltersSet") : t("marketFilter.selectedCount", { n: count });
 
   return (
     <Sheet
@@ -44,25 +44,17 @@ export function MarketFilterSheet({ source, open, onClose, initial, onApply }: M
         <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pb-4">
           <MarketFilterPanel draft={draft} onChange={setDraft} source={source} />
         </div>
-        <div className="flex items-center gap-3 border-t border-border px-4 pt-3 pb-[calc(env(safe-area-inset-bottom)+12px)]">
-          <p data-testid="market-filter-status" className={invalid ? "min-w-0 flex-1 text-xs text-red" : "min-w-0 flex-1 text-xs text-muted-foreground"}>
-            {status}
-          </p>
-          <Button variant="secondary" size="sm" className="h-9 px-4" onClick={() => setDraft(defaultMarketFilters)}>
-            {t("common.reset")}
-          </Button>
-          <Button
-            size="sm"
-            className="h-9 px-5"
-            disabled={invalid}
-            onClick={() => {
-              onApply(draft);
-              onClose();
-            }}
-          >
-            {t("common.apply")}
-          </Button>
-        </div>
+        <FilterSheetFooter
+          statusTestId="market-filter-status"
+          invalid={invalid}
+          count={countActiveFilters(draft)}
+          statusKeys={marketStatusKeys}
+          onReset={() => setDraft(defaultMarketFilters)}
+          onApply={() => {
+            onApply(draft);
+            onClose();
+          }}
+        />
       </SheetContent>
     </Sheet>
   );

@@ -3,13 +3,9 @@
 // the newest answer or failure changes the list. Match groups (or, for short crypto periods, the
 // groups by end minute) are derived from the loaded items. The state is written to the snapshot as
 // it changes and taken back after the user opened an event from the list.
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { ApiClient } from "@/api/client";
-import { useShellScroller } from "@/components/layout/shellScroller";
-import { useInfiniteScroll } from "@/components/ui/use-infinite-scroll";
-import { useLocalizedError } from "@/i18n";
-import { messageOf } from "@/lib/errors";
 import type { EventFilter } from "@/lib/filters";
 import { isRecord } from "@/lib/records/shared";
 import {
@@ -29,6 +25,7 @@ import { activeFilterCount, buildEventsQuery, isLiveSort, itemsOf, maxEventPages
 import { useSnapshotRestore } from "./listSnapshot";
 import { toNumberOr0, type Event } from "./marketRecords";
 import { useHotTags } from "./useHotTags";
+import { usePagedQuery, type PageLoad } from "./usePagedQuery";
 import { toEventListItem, type EventListItem } from "./viewModels";
 
 export const eventSearchDelayMs = 300;
@@ -55,29 +52,6 @@ interface LoadQuery {
   sortBy: string;
   sortOrder: SortOrder;
   filters: EventFilter;
-}
-
-interface ListState {
-  query: LoadQuery;
-  items: EventListItem[];
-  page: number;
-  total: number;
-  hasNext: boolean;
-  loading: boolean;
-  /** Backend pages applied: the list draws a new sentinel for each. */
-  arrivals: number;
-}
-
-function sameQuery(a: LoadQuery, b: LoadQuery): boolean {
-  return (
-    a.keyword === b.keyword &&
-    a.primary === b.primary &&
-    a.category === b.category &&
-    a.sub === b.sub &&
-    a.sortBy === b.sortBy &&
-    a.sortOrder === b.sortOrder &&
-    a.filters === b.filters
-  );
 }
 
 interface Grouping {
@@ -115,10 +89,6 @@ export function toEventsPage(answer: unknown, state: Pick<EventQueryState, "prim
   };
 }
 
-function isAbort(error: unknown, signal: AbortSignal): boolean {
-  return signal.aborted || (isRecord(error) && (error.name === "AbortError" || error.name === "CanceledError" || error.code === "ERR_CANCELED"));
-}
-
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
@@ -134,7 +104,6 @@ function useSameItems<T>(next: T[]): T[] {
 }
 
 export function useEventList() {
-  const localizedError = useLocalizedError();
   const [params] = useSearchParams();
   const restored = useSnapshotRestore(eventListSnapshot, "any");
   const [start] = useState<EventListSnapshot>(() => restored ?? { ...eventListStart(), ...parseEventListParams(params) });
@@ -147,82 +116,37 @@ export function useEventList() {
   const [sortOrder, setSortOrder] = useState<SortOrder>(start.sortOrder);
   const [liveSort, setLiveSort] = useState(start.liveSort);
   const [filters, setFilters] = useState(start.filters);
-  const [toast, setToast] = useState("");
 
   const query = useMemo<LoadQuery>(
     () => ({ keyword, primary, category, sub, sortBy, sortOrder, filters }),
     [keyword, primary, category, sub, sortBy, sortOrder, filters],
   );
-  const [list, setList] = useState<ListState>(() => ({
-    query,
-    items: start.items,
-    page: start.page,
-    total: start.total,
-    hasNext: start.hasNext,
-    loading: false,
-    arrivals: 0,
-  }));
-  // A new query empties the list in the same render; its page 1 is loading.
-  if (!sameQuery(list.query, query)) setList({ ...list, query, items: [], page: 0, loading: true });
-
-  const requests = useRef({ seq: 0, inFlight: false, abort: null as AbortController | null, page: start.page, count: start.items.length });
-  const loadedQuery = useRef<LoadQuery | null>(restored ? query : null);
   const liveSortRef = useRef(liveSort);
   useEffect(() => {
     liveSortRef.current = liveSort;
   }, [liveSort]);
-  const errorText = useRef(localizedError);
-  useEffect(() => {
-    errorText.current = localizedError;
-  }, [localizedError]);
 
-  const load = useCallback(async (page: number, quiet: boolean, current: LoadQuery) => {
-    const state = requests.current;
-    if (page > 1 && state.inFlight) return;
-    const seq = ++state.seq;
-    state.abort?.abort();
-    const controller = new AbortController();
-    state.abort = controller;
-    state.inFlight = true;
-    if (!quiet) setList((old) => (old.loading ? old : { ...old, loading: true }));
+  // Backend pages one after another until the load has something to show.
+  const loadPages = useCallback(async ({ query: current, page, loaded, signal, isLatest, show }: PageLoad<LoadQuery, EventListItem>) => {
     let apiPage = page;
-    let running = page === 1 ? 0 : state.count;
-    try {
-      for (let request = 0; request < maxEventPagesPerLoad; request += 1) {
-        const queryState: EventQueryState = { ...current, liveSort: liveSortRef.current };
-        const answer = await ApiClient.getEvents(buildEventsQuery(queryState, apiPage), { signal: controller.signal });
-        if (seq !== state.seq) return;
-        const result = toEventsPage(answer, current, Date.now());
-        running += result.items.length;
-        const replace = page === 1 && request === 0;
-        const thisPage = apiPage;
-        state.page = thisPage;
-        state.count = replace ? result.items.length : state.count + result.items.length;
-        const apply = () =>
-          setList((old) => ({
-            ...old,
-            items: replace ? result.items : result.items.length > 0 ? [...old.items, ...result.items] : old.items,
-            page: thisPage,
-            hasNext: result.hasNext,
-            total: result.total,
-            arrivals: old.arrivals + 1,
-          }));
-        // A later page is drawn in slices, so appending cards to a long list never blocks a frame.
-        if (replace) apply();
-        else startTransition(apply);
-        if (!result.hasNext || result.items.length > 0 || running >= enoughEvents) break;
-        apiPage += 1;
-      }
-    } catch (error) {
-      if (seq !== state.seq || isAbort(error, controller.signal)) return;
-      setToast(errorText.current(messageOf(error), "common.loadFailed"));
-    } finally {
-      if (seq === state.seq) {
-        state.inFlight = false;
-        setList((old) => (old.loading ? { ...old, loading: false } : old));
-      }
+    let running = loaded;
+    for (let request = 0; request < maxEventPagesPerLoad; request += 1) {
+      const queryState: EventQueryState = { ...current, liveSort: liveSortRef.current };
+      const answer = await ApiClient.getEvents(buildEventsQuery(queryState, apiPage), { signal });
+      if (!isLatest()) return;
+      const result = toEventsPage(answer, current, Date.now());
+      running += result.items.length;
+      show(result, { page: apiPage, replace: page === 1 && request === 0 });
+      if (!result.hasNext || result.items.length > 0 || running >= enoughEvents) break;
+      apiPage += 1;
     }
   }, []);
+  const { items, page, total, hasNext, loading, arrivals, refresh, sentinelRef, toast, setToast } = usePagedQuery({
+    query,
+    start,
+    restored: restored !== null,
+    loadPages,
+  });
 
   // The search text becomes the keyword 300 ms after the last change.
   useEffect(() => {
@@ -230,15 +154,6 @@ export function useEventList() {
     return () => clearTimeout(timer);
   }, [search]);
 
-  useEffect(() => {
-    if (loadedQuery.current && sameQuery(loadedQuery.current, query)) return;
-    loadedQuery.current = query;
-    requests.current.page = 0;
-    requests.current.count = 0;
-    void load(1, false, query);
-  }, [query, load]);
-
-  const { items, page, total, hasNext, loading, arrivals } = list;
   useEffect(() => {
     saveEventListSnapshot({ search, keyword, primary, category, sub, sortBy, sortOrder, liveSort, filters, items, page, total, hasNext });
   }, [search, keyword, primary, category, sub, sortBy, sortOrder, liveSort, filters, items, page, total, hasNext]);
@@ -267,13 +182,6 @@ export function useEventList() {
       matchGroups = groups;
     } else matchGroups = grouping.groups;
   }
-
-  const loadMore = useCallback(() => {
-    if (requests.current.inFlight) return;
-    void load(requests.current.page + 1, false, query);
-  }, [load, query]);
-  const sentinelRef = useInfiniteScroll({ loadMore, enabled: hasNext, root: useShellScroller() });
-  const refresh = useCallback(() => load(1, true, query), [load, query]);
 
   const applySort = useCallback((next: { sortBy: string; sortOrder: SortOrder; liveSort?: boolean }) => {
     setSortBy(next.sortBy);
