@@ -1,5 +1,6 @@
 import { act, render, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubInViewObserver } from "@/test/inViewObserver";
 import { usePagedList, type PageResult } from "./use-paged-list";
 
 // Each call answers after `ms` with rows named after the scope and page, or fails.
@@ -156,17 +157,7 @@ describe("usePagedList", () => {
   });
 
   it("a sentinel in view asks for each next page as the last lands, and after a failed page only once it comes back into view", async () => {
-    // A sentinel that is always in view: each newly watched element reports so on the next task, as a browser does.
-    const watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    class InViewObserver {
-      constructor(private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void) {}
-      observe() {
-        watchers.push(this.callback);
-        setTimeout(() => this.callback([{ isIntersecting: true }]), 0);
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal("IntersectionObserver", InViewObserver);
+    const watchers = stubInViewObserver();
     const loader = makeLoader();
     const pages = (page: number) => {
       if (page === 3) loader.timing.fail = true;

@@ -4,13 +4,12 @@ import { DateRangePicker } from "@/components/ui/date-range-picker";
 import { FilterChip } from "@/components/ui/filter-chip";
 import { filterLabelClass } from "@/components/ui/filter-label";
 import { RangeFilter } from "@/components/ui/range-filter";
-import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from "@/components/ui/sheet";
 import { useTranslate } from "@/i18n";
 import { isInvalidRange } from "@/lib/format";
 import { defaultEventFilters, type EventFilter } from "@/lib/filters";
 import { endDatePresets, rewardFilterOptions, volumePresets } from "./categories";
 import { activeFilterCount } from "./eventQuery";
-import { FilterSheetFooter } from "./FilterSheetFooter";
+import { ListFilterSheet } from "./ListFilterSheet";
 
 export interface EventFilterSheetProps {
   open: boolean;
@@ -38,70 +37,58 @@ export function EventFilterSheet({ open, onClose, initial, onApply }: EventFilte
   const invalid = hasInvalidEventRange(draft);
 
   return (
-    <Sheet
+    <ListFilterSheet
       open={open}
-      onOpenChange={(next) => {
-        if (!next) onClose();
-      }}
+      onClose={onClose}
+      title={t("event.filter.title")}
+      description={t("event.filter.desc")}
+      bodyClassName="flex flex-col gap-5"
+      statusTestId="event-filter-status"
+      invalid={invalid}
+      count={activeFilterCount(draft)}
+      statusKeys={eventStatusKeys}
+      onReset={() => setDraft(defaultEventFilters)}
+      onApply={() => onApply(draft)}
     >
-      <SheetContent side="bottom" className="max-h-[92dvh]" onOpenAutoFocus={(event) => event.preventDefault()}>
-        <SheetHeader>
-          <SheetTitle>{t("event.filter.title")}</SheetTitle>
-          <SheetDescription>{t("event.filter.desc")}</SheetDescription>
-        </SheetHeader>
-        <div className="flex min-h-0 flex-1 flex-col gap-5 overflow-y-auto overscroll-contain px-4 pb-4">
-          <section>
-            <div className={filterLabelClass}>{t("event.filter.reward")}</div>
-            <div className="flex flex-wrap gap-2">
-              {rewardFilterOptions.map((option) => {
-                const lit = draft.hasReward === option.value;
-                return (
-                  <FilterChip key={String(option.value)} active={lit} onClick={() => set({ hasReward: lit ? null : option.value })}>
-                    {option.label}
-                  </FilterChip>
-                );
-              })}
-            </div>
-          </section>
-          <RangeFilter
-            label={t("event.filter.volume")}
-            min={draft.volumeMin}
-            max={draft.volumeMax}
-            onMin={(volumeMin) => set({ volumeMin })}
-            onMax={(volumeMax) => set({ volumeMax })}
-            quick={volumePresets}
-          />
-          <RangeFilter
-            label={t("event.filter.liquidity")}
-            min={draft.liquidityMin}
-            max={draft.liquidityMax}
-            onMin={(liquidityMin) => set({ liquidityMin })}
-            onMax={(liquidityMax) => set({ liquidityMax })}
-            quick={volumePresets}
-          />
-          <section>
-            <div className={filterLabelClass}>{t("event.filter.endDate")}</div>
-            <DateRangePicker
-              mode="future"
-              min={draft.endDateMin}
-              max={draft.endDateMax}
-              presets={endDatePresets}
-              onChange={(endDateMin, endDateMax) => set({ endDateMin, endDateMax })}
-            />
-          </section>
+      <section>
+        <div className={filterLabelClass}>{t("event.filter.reward")}</div>
+        <div className="flex flex-wrap gap-2">
+          {rewardFilterOptions.map((option) => {
+            const lit = draft.hasReward === option.value;
+            return (
+              <FilterChip key={String(option.value)} active={lit} onClick={() => set({ hasReward: lit ? null : option.value })}>
+                {option.label}
+              </FilterChip>
+            );
+          })}
         </div>
-        <FilterSheetFooter
-          statusTestId="event-filter-status"
-          invalid={invalid}
-          count={activeFilterCount(draft)}
-          statusKeys={eventStatusKeys}
-          onReset={() => setDraft(defaultEventFilters)}
-          onApply={() => {
-            onApply(draft);
-            onClose();
-          }}
+      </section>
+      <RangeFilter
+        label={t("event.filter.volume")}
+        min={draft.volumeMin}
+        max={draft.volumeMax}
+        onMin={(volumeMin) => set({ volumeMin })}
+        onMax={(volumeMax) => set({ volumeMax })}
+        quick={volumePresets}
+      />
+      <RangeFilter
+        label={t("event.filter.liquidity")}
+        min={draft.liquidityMin}
+        max={draft.liquidityMax}
+        onMin={(liquidityMin) => set({ liquidityMin })}
+        onMax={(liquidityMax) => set({ liquidityMax })}
+        quick={volumePresets}
+      />
+      <section>
+        <div className={filterLabelClass}>{t("event.filter.endDate")}</div>
+        <DateRangePicker
+          mode="future"
+          min={draft.endDateMin}
+          max={draft.endDateMax}
+          presets={endDatePresets}
+          onChange={(endDateMin, endDateMax) => set({ endDateMin, endDateMax })}
         />
-      </SheetContent>
-    </Sheet>
+      </section>
+    </ListFilterSheet>
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from "@/components/ui/sheet";
 import { useTranslate } from "@/i18n";
 import { defaultMarketFilters, type MarketFilter } from "@/lib/filters";
 import { countActiveFilters, hasInvalidRange, type FilterSource } from "./marketFilter";
-import { FilterSheetFooter } from "./FilterSheetFooter";
+import { ListFilterSheet } from "./ListFilterSheet";
 import { MarketFilterPanel } from "./MarketFilterPanel";
 
 interface MarketFilterSheetProps {
@@ -30,32 +29,19 @@ export function MarketFilterSheet({ source, open, onClose, initial, onApply }: M
   const invalid = hasInvalidRange(draft);
 
   return (
-    <Sheet
+    <ListFilterSheet
       open={open}
-      onOpenChange={(next) => {
-        if (!next) onClose();
-      }}
+      onClose={onClose}
+      title={t("marketFilter.title")}
+      description={t("marketFilter.description")}
+      statusTestId="market-filter-status"
+      invalid={invalid}
+      count={countActiveFilters(draft)}
+      statusKeys={marketStatusKeys}
+      onReset={() => setDraft(defaultMarketFilters)}
+      onApply={() => onApply(draft)}
     >
-      <SheetContent side="bottom" className="max-h-[92dvh]" onOpenAutoFocus={(event) => event.preventDefault()}>
-        <SheetHeader>
-          <SheetTitle>{t("marketFilter.title")}</SheetTitle>
-          <SheetDescription>{t("marketFilter.description")}</SheetDescription>
-        </SheetHeader>
-        <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pb-4">
-          <MarketFilterPanel draft={draft} onChange={setDraft} source={source} />
-        </div>
-        <FilterSheetFooter
-          statusTestId="market-filter-status"
-          invalid={invalid}
-          count={countActiveFilters(draft)}
-          statusKeys={marketStatusKeys}
-          onReset={() => setDraft(defaultMarketFilters)}
-          onApply={() => {
-            onApply(draft);
-            onClose();
-          }}
-        />
-      </SheetContent>
-    </Sheet>
+      <MarketFilterPanel draft={draft} onChange={setDraft} source={source} />
+    </ListFilterSheet>
   );
 }

@@ -1,6 +1,7 @@
 import { act, render, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred, type Deferred } from "@/test/deferred";
+import { stubInViewObserver } from "@/test/inViewObserver";
 import { usePagedQuery, type PageLoad, type QueryPage } from "./usePagedQuery";
 
 interface Query {
@@ -101,17 +102,7 @@ describe("the paging core of the events and markets lists", () => {
   });
 
   it("a restored list sends nothing on mount, then pages on from its page; a next page waits for the request in flight", async () => {
-    // A sentinel that is always in view: each newly watched element reports so on the next task, as a browser does.
-    const watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    class InViewObserver {
-      constructor(private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void) {}
-      observe() {
-        watchers.push(this.callback);
-        setTimeout(() => this.callback([{ isIntersecting: true }]), 0);
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal("IntersectionObserver", InViewObserver);
+    const watchers = stubInViewObserver();
     const loader = makeLoader();
     const seen: string[][] = [];
     let refresh: () => Promise<void> = async () => {};
