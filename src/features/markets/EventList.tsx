@@ -1,16 +1,14 @@
 // The events list body: skeletons on the first load, then crypto time groups or match groups, the
 // empty text and the sentinel row.
-import { memo, type Ref } from "react";
+import { memo, useEffect, useState, type Ref } from "react";
 import { useTranslate } from "@/i18n";
 import type { EndTimeGroup, MatchGroup } from "./eventGrouping";
-import { EventCardSkeleton, EventListCard, EndTimeGroupHeader, MatchGroupCard } from "./EventListCards";
+import { createListClock, EventCardSkeleton, EventListCard, EndTimeGroupHeader, ListClockContext, MatchGroupCard } from "./EventListCards";
 import { EmptyBox, ListFooter } from "./ListParts";
 import type { EventListItem } from "./viewModels";
 
 interface TimeGroupProps {
   group: EndTimeGroup;
-  /** The list's clock: the header's time left moves with it, the cards do not redraw. */
-  clock: number;
   onSelectEvent: (event: EventListItem) => void;
 }
 
@@ -59,6 +57,8 @@ function EventListView({
   onSelectMatch,
 }: EventListProps) {
   const t = useTranslate();
+  const [listClock] = useState(() => createListClock(clock));
+  useEffect(() => listClock.set(clock), [listClock, clock]);
   if (initialLoading) {
     return (
       <div className="flex flex-col gap-2.5 px-4 pb-4">
@@ -70,15 +70,22 @@ function EventListView({
   }
   return (
     <div data-testid="event-list" data-count={shownCount} data-mode={displayMode} className="flex flex-col gap-2.5 px-4 pb-4">
-      {displayMode === "crypto"
-        ? timeGroups.map((group) => <TimeGroup key={String(group.endDate ?? "unknown")} group={group} clock={clock} onSelectEvent={onSelectEvent} />)
-        : matchGroups.map((match) =>
-            match.events.length >= 2 ? (
-              <MatchGroupCard key={match.key} match={match} onClick={onSelectMatch} />
-            ) : (
-              <EventListCard key={match.key} event={match.events[0]} onClick={onSelectEvent} />
-            ),
-          )}
+      {displayMode === "crypto" ? (
+        // The clock reaches the headers' time left alone: a tick redraws no group and no card.
+        <ListClockContext.Provider value={listClock}>
+          {timeGroups.map((group) => (
+            <TimeGroup key={String(group.endDate ?? "unknown")} group={group} onSelectEvent={onSelectEvent} />
+          ))}
+        </ListClockContext.Provider>
+      ) : (
+        matchGroups.map((match) =>
+          match.events.length >= 2 ? (
+            <MatchGroupCard key={match.key} match={match} onClick={onSelectMatch} />
+          ) : (
+            <EventListCard key={match.key} event={match.events[0]} onClick={onSelectEvent} />
+          ),
+        )
+      )}
       {shownCount === 0 ? <EmptyBox text={t("event.list.empty")} /> : null}
       <ListFooter key={arrivals} sentinelRef={sentinelRef} loading={loading} hasNext={hasNext} hasItems={shownCount > 0} />
     </div>

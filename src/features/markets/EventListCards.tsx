@@ -1,6 +1,6 @@
 // The events list's cards: one event, one game's group of events, the header strip of a crypto
 // time group, and the placeholder card while the first page loads.
-import { memo, useCallback } from "react";
+import { createContext, memo, useCallback, useContext, useSyncExternalStore } from "react";
 import { Clock } from "lucide-react";
 import { formatCompact, formatTimeLeft } from "@/lib/format";
 import { EventCard } from "./EventCard";
@@ -57,7 +57,44 @@ export interface EndTimeGroupHeaderProps {
   count: number;
 }
 
-/** Pinned under the view tabs while its group scrolls; redrawn with the list, so its time left moves. */
+/**
+ * The clock of a list of time groups, as a store: a tick redraws the headers' time left and
+ * nothing else (a context value that changed would walk every card of the list).
+ */
+export interface ListClock {
+  set(now: number): void;
+  now(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createListClock(start = Date.now()): ListClock {
+  let current = start;
+  const listeners = new Set<() => void>();
+  return {
+    set(now) {
+      if (now === current) return;
+      current = now;
+      for (const listener of [...listeners]) listener();
+    },
+    now: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export const ListClockContext = createContext<ListClock | null>(null);
+
+const noClock: ListClock = createListClock(0);
+
+function TimeLeft({ endDate }: { endDate: number | null }) {
+  const clock = useContext(ListClockContext) ?? noClock;
+  useSyncExternalStore(clock.subscribe, clock.now);
+  return formatTimeLeft(endDate ?? undefined);
+}
+
+/** Pinned under the view tabs while its group scrolls; its time left moves with the list's clock. */
 export function EndTimeGroupHeader({ endDate, titleSample, count }: EndTimeGroupHeaderProps) {
   return (
     <div
@@ -68,7 +105,9 @@ export function EndTimeGroupHeader({ endDate, titleSample, count }: EndTimeGroup
       <span data-testid="end-time-range" className="font-row-title text-foreground tabular-nums">
         {formatEndTimeRange(endDate, titleSample)}
       </span>
-      <span className="rounded-[6px] bg-brand/12 px-1.5 py-0.5 text-2xs font-badge text-brand tabular-nums">{formatTimeLeft(endDate ?? undefined)}</span>
+      <span className="rounded-[6px] bg-brand/12 px-1.5 py-0.5 text-2xs font-badge text-brand tabular-nums">
+        <TimeLeft endDate={endDate} />
+      </span>
       <span className="ml-auto shrink-0 text-muted-foreground tabular-nums">{`${count} Markets`}</span>
     </div>
   );
