@@ -2,29 +2,9 @@
 // crypto windows, paging over empty pages, hot tags, the filter sheet, opening an event and the
 // way back, and the cards.
 import type { Page } from "@playwright/test";
-import { expect, test, type EmulatorControl } from "./fixtures";
+import { expect, signInEnglish as signIn, test, type EmulatorControl } from "./fixtures";
 
 test.use({ timezoneId: "America/New_York" });
-
-interface Session {
-  accessToken: string;
-  user: Record<string, unknown>;
-}
-
-/** The demo user, signed in once per browsing context, in English. */
-async function signIn(page: Page, emu: EmulatorControl) {
-  const session = await emu.control<Session>("POST", "/project/sign-in", {});
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (window.sessionStorage.getItem("events-test:seeded")) return;
-      window.sessionStorage.setItem("events-test:seeded", "1");
-      window.localStorage.setItem("accessToken", token);
-      window.localStorage.setItem("user", JSON.stringify(user));
-      window.localStorage.setItem("yq-locale", "en");
-    },
-    { token: session.accessToken, user: session.user },
-  );
-}
 
 const eventsLog = (emu: EmulatorControl) => emu.log("/prediction/getEvents");
 const hotTagsLog = (emu: EmulatorControl) => emu.log("/prediction/tags/aggregate");

@@ -1,6 +1,6 @@
 // Every worker runs its own emulator serving the built app, so tests in parallel never share state.
 import path from "node:path";
-import { test as base, expect, type APIRequestContext } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 import { createEmulator, type Emulator } from "../emulator/src/index.ts";
 
 // MIVO_DIST lets several builds be tested side by side; the test command builds into dist/.
@@ -72,3 +72,27 @@ export const test = base.extend<{ emu: EmulatorControl; harness: EmulatorControl
 });
 
 export { expect };
+
+export interface Session {
+  accessToken: string;
+  user: Record<string, unknown>;
+}
+
+/** The demo user, signed in once per browsing context, with extra local-storage values. */
+export async function signIn(page: Page, emu: EmulatorControl, extra: Record<string, string> = {}) {
+  const session = await emu.control<Session>("POST", "/project/sign-in", {});
+  await page.addInitScript(
+    ({ token, user, extra }) => {
+      if (window.sessionStorage.getItem("e2e:seeded")) return;
+      window.sessionStorage.setItem("e2e:seeded", "1");
+      window.localStorage.setItem("accessToken", token);
+      window.localStorage.setItem("user", JSON.stringify(user));
+      for (const [key, value] of Object.entries(extra)) window.localStorage.setItem(key, value);
+    },
+    { token: session.accessToken, user: session.user, extra },
+  );
+  return session;
+}
+
+/** The same in English. */
+export const signInEnglish = (page: Page, emu: EmulatorControl) => signIn(page, emu, { "yq-locale": "en" });

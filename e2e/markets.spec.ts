@@ -2,32 +2,11 @@
 // star on a card, the way back from a market, the filter sheet and its tag search.
 import type { Page, Request } from "@playwright/test";
 import { browsingMarkets, seedMarkets } from "../emulator/src/modules/marketData.ts";
-import { expect, test, type EmulatorControl } from "./fixtures";
+import { expect, signInEnglish as signIn, test, type EmulatorControl } from "./fixtures";
 
 // The emulator's open markets: the trade seeds' and the browsing catalogue's.
 const openMarketCount = [...seedMarkets(), ...browsingMarkets()].filter((market) => !market.closed).length;
 const lastPage = Math.ceil(openMarketCount / 20);
-
-interface Session {
-  accessToken: string;
-  user: Record<string, unknown>;
-}
-
-/** The demo user, signed in once per browsing context, in English. */
-async function signIn(page: Page, emu: EmulatorControl) {
-  const session = await emu.control<Session>("POST", "/project/sign-in", {});
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (window.sessionStorage.getItem("markets-test:seeded")) return;
-      window.sessionStorage.setItem("markets-test:seeded", "1");
-      window.localStorage.setItem("accessToken", token);
-      window.localStorage.setItem("user", JSON.stringify(user));
-      window.localStorage.setItem("yq-locale", "en");
-    },
-    { token: session.accessToken, user: session.user },
-  );
-  return session;
-}
 
 const cards = (page: Page) => page.getByTestId("market-card");
 // The list draws the cards near the screen only; it tells how many markets it holds.

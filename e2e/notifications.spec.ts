@@ -1,12 +1,7 @@
 // The live notification channel: both socket connections and their handshakes, the banner of a
 // pushed notification, and the refresh counters that pushes and reconnections bump.
 import type { Page } from "@playwright/test";
-import { expect, test, type EmulatorControl } from "./fixtures";
-
-interface Session {
-  accessToken: string;
-  user: Record<string, unknown>;
-}
+import { expect, signInEnglish as signIn, test, type EmulatorControl, type Session } from "./fixtures";
 
 interface Handshake {
   namespace: "/" | "/realtime" | null;
@@ -27,22 +22,6 @@ const limitOrderNotification = {
     details: { side: "buy", outcome: "yes", size: 1234.9, avgFillPrice: 0.455, status: "filled" },
   },
 };
-
-/** Signs the demo user in by storing a session once per browsing context, in English. */
-async function signIn(page: Page, emu: EmulatorControl): Promise<Session> {
-  const session = await emu.control<Session>("POST", "/project/sign-in", {});
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (window.sessionStorage.getItem("notifications-test:seeded")) return;
-      window.sessionStorage.setItem("notifications-test:seeded", "1");
-      window.localStorage.setItem("accessToken", token);
-      window.localStorage.setItem("user", JSON.stringify(user));
-      window.localStorage.setItem("yq-locale", "en");
-    },
-    { token: session.accessToken, user: session.user },
-  );
-  return session;
-}
 
 async function connected(emu: EmulatorControl, count = 1) {
   await expect

@@ -31,26 +31,7 @@ export function tokensOf(slug: string): [string, string] {
   return JSON.parse(String(market.clobTokenIds)) as [string, string];
 }
 
-export interface Session {
-  accessToken: string;
-  user: Record<string, unknown>;
-}
-
-/** The demo user, signed in once per browsing context, with extra local-storage values. */
-export async function signIn(page: Page, emu: EmulatorControl, extra: Record<string, string> = {}) {
-  const session = await emu.control<Session>("POST", "/project/sign-in", {});
-  await page.addInitScript(
-    ({ token, user, extra }) => {
-      if (window.sessionStorage.getItem("trade-test:seeded")) return;
-      window.sessionStorage.setItem("trade-test:seeded", "1");
-      window.localStorage.setItem("accessToken", token);
-      window.localStorage.setItem("user", JSON.stringify(user));
-      for (const [key, value] of Object.entries(extra)) window.localStorage.setItem(key, value);
-    },
-    { token: session.accessToken, user: session.user, extra },
-  );
-  return session;
-}
+export { signIn, type Session } from "./fixtures";
 
 /** Moves inside the app the way its links do, with route state. */
 export async function navigateInApp(page: Page, to: string, state?: unknown) {
@@ -78,7 +59,6 @@ export async function openMarket(page: Page, slug: string) {
   await page.goto(`/trade/${slug}`);
   await expect(moduleTabs(page).first()).toBeVisible();
 }
-
 
 export interface SocketConnection {
   id: number;
